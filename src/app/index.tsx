@@ -1,0 +1,70 @@
+// App assembly: the store from the model registry, the root component, and the one app of the process.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import React, { type ComponentType, type ReactElement } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { models } from '../models';
+import { RootContainer, routerMiddleware } from '../router';
+import { setStyleVariables } from '../utils';
+import type { Model } from './model';
+import { onError } from './onError';
+import { createModelStore, resetEnhancer, type AppStore, type StoreOptions } from './runtime';
+
+export interface AppOptions extends Omit<StoreOptions, 'models'> {
+  models: readonly Model[];
+}
+
+export interface App {
+  start(root: ReactElement): ComponentType;
+  getStore(): AppStore;
+}
+
+/** Set once per process: a second app reuses the models registered by the first. */
+let registered: readonly Model[] | null = null;
+
+export function createApp(options: AppOptions): App {
+  if (!registered) registered = options.models;
+  const store = createModelStore({ ...options, models: registered });
+  return {
+    start(root) {
+      function Root() {
+        return (
+          <Provider store={store}>
+            <ActionSheetProvider>
+              <View style={styles.window}>{root}</View>
+            </ActionSheetProvider>
+          </Provider>
+        );
+      }
+      return Root;
+    },
+    getStore: () => store,
+  };
+}
+
+let app: App | null = null;
+let rootComponent: ComponentType | null = null;
+
+/** Start-up: style variables first, then the store, then the root component (made once per process). */
+export function bootApp(): ComponentType {
+  if (rootComponent) return rootComponent;
+  setStyleVariables();
+  app = createApp({
+    initialState: {},
+    models,
+    middlewares: [routerMiddleware],
+    enhancers: [resetEnhancer],
+    onError,
+  });
+  rootComponent = app.start(<RootContainer />);
+  LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Module RCTImageLoader']);
+  return rootComponent;
+}
+
+export function getStore(): AppStore {
+  if (!app) throw new Error('the app has not started');
+  return app.getStore();
+}
+
+const styles = StyleSheet.create({ window: { flex: 1 } });

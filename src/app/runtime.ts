@@ -1,0 +1,99 @@
+// The store runtime: builds one redux store with a saga per model effect, the loading tracker and a failure handler.
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createReduxStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import * as saga from 'redux-saga/effects';
+
+import { commandMapFor } from './effects';
+import { LOADING_HIDE, LOADING_SHOW, loadingReducer } from './loading';
+import { isWatcher, type Action, type AppDispatch, type Model } from './model';
+
+/** The store as the app uses it: any state record, our own action shape. */
+export type AppStore = Store<any, Action>;
+
+export type ErrorHandler = (error: unknown, dispatch: AppDispatch) => void;
+
+export interface StoreOptions {
+  initialState?: Record<string, unknown>;
+  models: readonly Model[];
+  middlewares?: Middleware[];
+  enhancers?: StoreEnhancer[];
+  onError: ErrorHandler;
+}
+
+function modelReducer(model: Model): Reducer {
+  const handlers = new Map<string, (state: unknown, action: Action) => unknown>();
+  for (const [name, fn] of Object.entries(model.reducers)) {
+    handlers.set(`${model.namespace}/${name}`, fn as (state: unknown, action: Action) => unknown);
+  }
+  return (state = model.state, action) => {
+    const handler = handlers.get(action.type);
+    return handler ? handler(state, action) : state;
+  };
+}
+
+function* modelSaga(
+  model: Model,
+  onError: ErrorHandler,
+  dispatch: () => AppDispatch,
+): SagaIterator {
+  const ownNames = new Set([...Object.keys(model.reducers), ...Object.keys(model.effects)]);
+  const fx = commandMapFor(model.namespace, ownNames);
+  for (const [name, fn] of Object.entries(model.effects)) {
+    const type = `${model.namespace}/${name}`;
+    if (isWatcher(fn)) {
+      yield saga.fork(fn as never, { type }, fx);
+      continue;
+    }
+    yield saga.takeEvery(type, function* run(action: Action): SagaIterator {
+      yield saga.put({ type: LOADING_SHOW, payload: { effect: type } });
+      try {
+        yield saga.call(fn as never, action, fx);
+      } catch (error) {
+        onError(error, dispatch());
+      } finally {
+        yield saga.put({ type: LOADING_HIDE, payload: { effect: type } });
+      }
+    });
+  }
+}
+
+/** Builds a store from models; every model's effects start at once. */
+export function createModelStore(options: StoreOptions): AppStore {
+  const reducers: Record<string, Reducer> = { loading: loadingReducer as Reducer };
+  for (const model of options.models) reducers[model.namespace] = modelReducer(model);
+
+  const sagaMiddleware = createSagaMiddleware();
+  const enhancer = compose(
+    applyMiddleware(sagaMiddleware, ...(options.middlewares ?? [])),
+    ...(options.enhancers ?? []),
+  ) as StoreEnhancer;
+  const store = createReduxStore(
+    combineReducers(reducers),
+    options.initialState as never,
+    enhancer,
+  );
+
+  for (const model of options.models) {
+    sagaMiddleware.run(modelSaga, model, options.onError, () => store.dispatch as AppDispatch);
+  }
+  return store as unknown as AppStore;
+}
+
+export const RESET = 'RESET';
+
+/** On `RESET` the whole state becomes the action's payload. */
+export const resetEnhancer: StoreEnhancer = (next) => (reducer, preloaded?: unknown) =>
+  next(
+    ((state: unknown, action: Action) =>
+      action.type === RESET ? action.payload : reducer(state as never, action as never)) as never,
+    preloaded as never,
+  );

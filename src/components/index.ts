@@ -1,0 +1,2 @@
+// The component catalogue. Placeholder until the kit is built.
+export {};

@@ -1,0 +1,11 @@
+// Placeholder: shows the route's name until the screen is built.
+import React from 'react';
+import { Text, View } from 'react-native';
+
+export default function StudentsSearchScreen() {
+  return (
+    <View>
+      <Text>StudentsSearch</Text>
+    </View>
+  );
+}

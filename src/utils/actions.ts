@@ -1,0 +1,46 @@
+// Action creators and the navigation actions every screen and effect dispatches.
+import type { Action } from '../app/model';
+
+/** `createAction('students/queryStudents')(1)` gives `{ type, payload: 1 }`; no value, no payload. */
+export function createAction<P = unknown>(type: string) {
+  return (payload?: P): Action<P> => (payload === undefined ? { type } : { type, payload });
+}
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const PUSH = 'Navigation/PUSH';
+export const BACK = 'Navigation/BACK';
+
+export interface NavigateParams {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+export interface NavigationAction extends Action {
+  type: typeof NAVIGATE | typeof PUSH | typeof BACK;
+  routeName?: string;
+  params?: Record<string, unknown>;
+}
+
+export const NavigationActions = {
+  NAVIGATE,
+  PUSH,
+  BACK,
+  navigate: ({ routeName, params }: NavigateParams): NavigationAction => ({
+    type: NAVIGATE,
+    routeName,
+    ...(params ? { params } : {}),
+  }),
+  push: ({ routeName, params }: NavigateParams): NavigationAction => ({
+    type: PUSH,
+    routeName,
+    ...(params ? { params } : {}),
+  }),
+  back: (): NavigationAction => ({ type: BACK }),
+} as const;
+
+/** Every navigation action type; all begin with "Navigation/". */
+export const NAVIGATION_TYPES: readonly string[] = [NAVIGATE, PUSH, BACK];
+
+export function isNavigationAction(action: { type?: unknown }): action is NavigationAction {
+  return typeof action.type === 'string' && NAVIGATION_TYPES.includes(action.type);
+}

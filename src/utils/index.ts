@@ -1,0 +1,22 @@
+// The utility facade: the one module through which models, services and screens reach shared helpers.
+export { createAction, NavigationActions, NAVIGATION_TYPES, isNavigationAction } from './actions';
+export type { NavigationAction, NavigateParams } from './actions';
+export { logger } from './logger';
+export { getCurrentScreen } from './navigation';
+export type { NavState } from './navigation';
+export { verify, isString, isObject, isPhone } from './verify';
+export { filter, subjectFilter } from './filter';
+export { dayjs, DATE_TIME, DOT_DATE, HOUR_MINUTE, DAY_OF_MONTH, PICKER_DATE } from './date';
+export type { Dayjs } from './date';
+export { wait } from './wait';
+export { communication, phonecall, text, phoneUrl } from './phone';
+export {
+  rem,
+  toLength,
+  setStyleVariables,
+  styleVars,
+  frameWidth,
+  NAV_BAR_HEIGHT,
+  MAX_FRAME_WIDTH,
+} from './styles';
+export { useDeferredTap } from './useDeferredTap';

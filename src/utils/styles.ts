@@ -1,0 +1,44 @@
+// Style variables and the rem unit: every length is written in rem, 1rem = window width at start / 375.
+import { Dimensions, Platform } from 'react-native';
+
+/** In a desktop browser the app draws in a centred phone-width frame at most this wide. */
+export const MAX_FRAME_WIDTH = 480;
+
+const vars = {
+  $rem: 1,
+  $STATUS_BAR_HEIGHT: 0,
+  $NAV_BAR_HEIGHT: 56,
+};
+
+export type StyleVariables = typeof vars;
+
+/** The width the layout is drawn for: the window, or the phone frame in a wide browser. */
+export function frameWidth(windowWidth = Dimensions.get('window').width): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, MAX_FRAME_WIDTH) : windowWidth;
+}
+
+/** Sets the variables once, before any style sheet is made. */
+export function setStyleVariables(width = frameWidth()): StyleVariables {
+  vars.$rem = width / 375;
+  return vars;
+}
+
+export function styleVars(): Readonly<StyleVariables> {
+  return vars;
+}
+
+/** `rem(15)` is 15 rem in layout units. */
+export function rem(value: number): number {
+  return value * vars.$rem;
+}
+
+/** Turns "15rem" into layout units; plain numbers pass unchanged. */
+export function toLength(value: string | number): number {
+  if (typeof value === 'number') return value;
+  const match = /^(-?\d*\.?\d+)rem$/.exec(value.trim());
+  if (!match) throw new Error(`not a rem length: ${value}`);
+  return rem(Number(match[1]));
+}
+
+export const STATUS_BAR_HEIGHT = (): number => vars.$STATUS_BAR_HEIGHT;
+export const NAV_BAR_HEIGHT = 56;
