@@ -40,5 +40,7 @@ export function toLength(value: string | number): number {
   return rem(Number(match[1]));
 }
 
-export const STATUS_BAR_HEIGHT = (): number => vars.$STATUS_BAR_HEIGHT;
 export const NAV_BAR_HEIGHT = 56;
+
+// Set as soon as this module loads, so that style sheets made at module level see the right rem.
+setStyleVariables();
