@@ -38,6 +38,11 @@ export function* all<T extends readonly unknown[]>(effects: {
   return yield saga.all(effects as unknown as saga.Effect[]);
 }
 
+/** Reads a value the store was given in its `context` option. */
+export function* getContext<T>(key: string): Generator<saga.GetContextEffect, T, any> {
+  return yield saga.getContext(key);
+}
+
 export interface EffectsCommandMap {
   /** Dispatches an action; a bare type naming the model's own reducer or effect is prefixed. */
   put: (action: Action) => Generator<saga.PutEffect, void, any>;
@@ -46,13 +51,14 @@ export interface EffectsCommandMap {
   take: typeof take;
   delay: typeof delay;
   all: typeof all;
+  getContext: typeof getContext;
 }
 
 export function commandMapFor(namespace: string, ownNames: ReadonlySet<string>): EffectsCommandMap {
   function* put(action: Action): Generator<saga.PutEffect, void, any> {
     yield saga.put(prefixType(action, namespace, ownNames));
   }
-  return { put, call, select, take, delay, all };
+  return { put, call, select, take, delay, all, getContext };
 }
 
 /** `updateFields` put by `students` becomes `students/updateFields`; other types pass unchanged. */

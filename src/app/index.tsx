@@ -4,7 +4,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { models } from '../models';
+import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
 import { setStyleVariables } from '../utils';
 import type { Model } from './model';
@@ -56,6 +56,7 @@ export function bootApp(): ComponentType {
     middlewares: [routerMiddleware],
     enhancers: [resetEnhancer],
     onError,
+    context: { initialState },
   });
   rootComponent = app.start(<RootContainer />);
   LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Module RCTImageLoader']);

@@ -27,6 +27,8 @@ export interface StoreOptions {
   middlewares?: Middleware[];
   enhancers?: StoreEnhancer[];
   onError: ErrorHandler;
+  /** Values effects read with `getContext` (the app passes the registry's initial states). */
+  context?: Record<string, unknown>;
 }
 
 function modelReducer(model: Model): Reducer {
@@ -71,7 +73,7 @@ export function createModelStore(options: StoreOptions): AppStore {
   const reducers: Record<string, Reducer> = { loading: loadingReducer as Reducer };
   for (const model of options.models) reducers[model.namespace] = modelReducer(model);
 
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: options.context ?? {} });
   const enhancer = compose(
     applyMiddleware(sagaMiddleware, ...(options.middlewares ?? [])),
     ...(options.enhancers ?? []),
