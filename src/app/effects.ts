@@ -2,7 +2,7 @@
 import * as saga from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 
-import type { Action } from './model';
+import type { Action } from '../utils/actions';
 
 type AnyFn = (...args: any[]) => any;
 

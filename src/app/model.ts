@@ -1,12 +1,10 @@
 // Model contract of the store runtime: what a model file exports and how its payloads are typed.
 import type { SagaIterator } from 'redux-saga';
 
+import type { Action } from '../utils/actions';
 import type { EffectsCommandMap } from './effects';
 
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-}
+export type { Action };
 
 /** The action a reducer or effect receives; `payload` is required unless `P` admits undefined. */
 export type PayloadAction<P> = undefined extends P

@@ -1,5 +1,9 @@
 // Action creators and the navigation actions every screen and effect dispatches.
-import type { Action } from '../app/model';
+/** A store action: `type` is `namespace/name` from outside a model. */
+export interface Action<P = unknown> {
+  type: string;
+  payload?: P;
+}
 
 /** `createAction('students/queryStudents')(1)` gives `{ type, payload: 1 }`; no value, no payload. */
 export function createAction<P = unknown>(type: string) {

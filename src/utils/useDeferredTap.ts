@@ -11,7 +11,9 @@ export function useDeferredTap<T extends string>(run: (action: T) => void): (act
   const keyboardIsShow = useRef(false);
   const keyboardHideType = useRef<T | null>(null);
   const runRef = useRef(run);
-  runRef.current = run;
+  useEffect(() => {
+    runRef.current = run;
+  });
 
   useEffect(() => {
     const keyboardDidShow = Keyboard.addListener('keyboardDidShow', () => {

@@ -1,0 +1,66 @@
+// Layering of src/: which folder may import which. `npm run lint` checks it.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'screens-use-models-components-utils',
+      comment:
+        'Screens read models, draw components and use the facade; never services or the store runtime directly.',
+      severity: 'error',
+      from: { path: '^src/screens/' },
+      to: { path: '^src/(services|router|config|app/(index|runtime|onError))' },
+    },
+    {
+      name: 'models-use-services-utils',
+      comment:
+        'Models reach the server only through services; the router model may use the pure route-tree reducer.',
+      severity: 'error',
+      from: { path: '^src/models/' },
+      to: { path: '^src/(screens|components|router/(?!reducer))' },
+    },
+    {
+      name: 'services-use-utils',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: '^src/(screens|components|models|router|app)' },
+    },
+    {
+      name: 'components-stay-out-of-the-store',
+      comment: 'Components get everything through props.',
+      severity: 'error',
+      from: { path: '^src/components/' },
+      to: {
+        path: '^(src/(models|screens|services|router|app)|node_modules/(react-redux|redux|redux-saga)/)',
+      },
+    },
+    {
+      name: 'utils-stay-leaves',
+      severity: 'error',
+      from: { path: '^src/utils/' },
+      to: { path: '^src/(screens|components|models|services|router)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: [
+        '.android.ts',
+        '.android.tsx',
+        '.native.ts',
+        '.native.tsx',
+        '.ts',
+        '.tsx',
+        '.js',
+      ],
+    },
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};
