@@ -20,3 +20,4 @@ export {
   MAX_FRAME_WIDTH,
 } from './styles';
 export { useDeferredTap } from './useDeferredTap';
+export * from './paging';
