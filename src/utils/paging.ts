@@ -79,9 +79,9 @@ export function isAllData(list: readonly unknown[], total: number): boolean {
  * beyond the first page the rows are appended, otherwise they replace the old ones.
  * Other fields of the record (such as a search text) are kept.
  */
-export function mergePage<T, L extends PagedList<T>>(
+export function mergePage<L extends PagedList<any>>(
   page: L,
-  reply: PageReply<T>,
+  reply: PageReply<L['list'][number]>,
   paging: Paging,
   index?: number | null,
 ): L {
