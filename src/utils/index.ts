@@ -21,3 +21,4 @@ export {
 } from './styles';
 export { useDeferredTap } from './useDeferredTap';
 export * from './paging';
+export { NONE_TEXT, orNone, rateText } from './display';
