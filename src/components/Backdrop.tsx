@@ -1,0 +1,32 @@
+// Backdrop overlay: while its record is visible, a layer over the window; a tap on it calls onClose.
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface BackdropRecord {
+  id?: number | null;
+  visible?: boolean | null;
+  onClose?: (() => void) | null;
+  style?: StyleProp<ViewStyle> | null;
+}
+
+export interface BackdropProps {
+  backdrop?: BackdropRecord | null;
+}
+
+export function Backdrop({ backdrop }: BackdropProps) {
+  if (backdrop?.visible !== true) return null;
+  const { onClose, style } = backdrop;
+  return (
+    <Pressable
+      style={[styles.layer, style]}
+      onPress={() => onClose?.()}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      testID="backdrop"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

@@ -1,0 +1,15 @@
+// Push-notification overlay. The app handles no push payload in-app yet, so it draws nothing.
+import type { NavState } from '../utils';
+
+export interface NavigationHandle {
+  state: NavState;
+  dispatch: (action: { type: string }) => unknown;
+}
+
+export interface NotificationProps {
+  navigation: NavigationHandle;
+}
+
+export function Notification(_props: NotificationProps) {
+  return null;
+}
