@@ -1,0 +1,31 @@
+// Sign-in services: the SMS code and the login itself.
+import {
+  expectRecord,
+  get,
+  pathSegment,
+  post,
+  RequestError,
+  MESSAGES,
+  type Reply,
+} from '../utils/request';
+
+/** What POST "/login" returns: the sign-in `token` and the coach's fields, all kept. */
+export interface LoginRecord {
+  token: string;
+  [field: string]: unknown;
+}
+
+/** Asks the server to text a sign-in code to the number; the reply is not read. */
+export async function getCode(mobile: string): Promise<Reply> {
+  return get(`/authcode/${pathSegment(mobile)}`);
+}
+
+export async function login(mobile: string, smscode: string): Promise<LoginRecord> {
+  const reply = await post('/login', { mobile, smscode });
+  const record = expectRecord<LoginRecord>(reply);
+  // Without a token every later request would fail; say so here rather than at the next screen.
+  if (typeof record.token !== 'string' || record.token === '') {
+    throw new RequestError(MESSAGES.malformed, { status: reply.status, response: reply });
+  }
+  return record;
+}

@@ -1,0 +1,31 @@
+// Schedule services: the time slots around a day, and marking a no-show.
+import { expectList, get, pathSegment, post, type Reply } from '../utils/request';
+
+export interface ReservationEntry {
+  _id: string;
+  userid: { name?: string; mobile?: string; [field: string]: unknown };
+  /** False marks a no-show. */
+  is_signin: boolean;
+  coursebegintime: string;
+  courseendtime: string;
+  [field: string]: unknown;
+}
+
+export interface TimeSlot {
+  coursebegintime: string;
+  courseendtime: string;
+  /** 1: the slot is open; anything else: offline. */
+  status: number;
+  coursereservationdetial?: ReservationEntry[] | null;
+  [field: string]: unknown;
+}
+
+/** `dateTimeText` is "YYYY-MM-DD HH:mm:ss" in the phone's local time. */
+export async function querySchedulesByMonth(dateTimeText: string): Promise<TimeSlot[]> {
+  return expectList<TimeSlot>(await get(`/reservation/${pathSegment(dateTimeText)}`));
+}
+
+/** Marks the reservation as a no-show; the reply is not read. */
+export async function postMarkMiss(id: string): Promise<Reply> {
+  return post(`/markmiss/${pathSegment(id)}`);
+}

@@ -1,0 +1,7 @@
+// Phone: the native networking layer reads the file at `uri` while it sends the form.
+import type { AppendFile } from './formFile.types';
+
+export const appendFile = (async (form, field, { uri, name, type }) => {
+  // React Native's FormData takes a file as a `{ uri, name, type }` record.
+  form.append(field, { uri, name, type } as unknown as Blob);
+}) satisfies AppendFile;
