@@ -13,7 +13,7 @@ const picture = require('../assets/images/icon_empty.png');
 
 export function EmptyBlock({ message = null, style = null }: EmptyBlockProps) {
   return (
-    <View style={[styles.block, style]}>
+    <View style={[styles.block, style]} testID="empty-block">
       <View style={styles.column}>
         <Image source={picture} style={styles.picture} testID="empty-picture" />
         {typeof message === 'string' && message !== '' ? (

@@ -98,7 +98,10 @@ export function TabBar({
   );
 
   return (
-    <View style={[styles.strip, backgroundColor ? { backgroundColor } : null, style]}>
+    <View
+      testID="tab-bar"
+      style={[styles.strip, backgroundColor ? { backgroundColor } : null, style]}
+    >
       {labels.map((label, page) => {
         const isActive = page === activeTab;
         return renderTab ? (
@@ -126,10 +129,10 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    borderWidth: 1,
     borderTopWidth: 0,
     borderLeftWidth: 0,
     borderRightWidth: 0,
+    borderBottomWidth: 1,
     borderColor: '#ccc',
   },
   tab: { flex: 1 },
