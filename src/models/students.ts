@@ -1,13 +1,149 @@
-// Placeholder until the model is built.
-import { defineModel } from '../app/model';
+// Students model: the four subject tabs and the search results as paged lists, and changes of subject.
+import { defineModel, type PayloadAction } from '../app/model';
+import { postChangeSubject, queryStudents, type Student } from '../services';
+import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 
-export type State = Record<string, unknown>;
+export type { Student };
 
-export const initialState: State = {};
+/** The module type of each tab, by tab index: subjects one to three and the former students. */
+export const moduleTypes = [1, 2, 3, 10] as const;
+export type ModuleType = (typeof moduleTypes)[number];
+export type TabIndex = 0 | 1 | 2 | 3;
+
+export type StudentList = PagedList<Student>;
+export type SearchList = StudentList & { name: string | null };
+
+export interface State {
+  1: StudentList;
+  2: StudentList;
+  3: StudentList;
+  10: StudentList;
+  search: SearchList;
+  moduleTypes: readonly number[];
+  currentTabIndex: number;
+}
+
+export const initialState: State = {
+  1: emptyPage<Student>(0),
+  2: emptyPage<Student>(0),
+  3: emptyPage<Student>(0),
+  10: emptyPage<Student>(0),
+  search: { ...emptyPage<Student>(0), name: null },
+  moduleTypes,
+  currentTabIndex: 0,
+};
+
+/** The module type under which tab `tabIndex` keeps its list. */
+export function moduleTypeOf(tabIndex: number): ModuleType {
+  return moduleTypes[tabIndex] ?? moduleTypes[0];
+}
+
+export const selectStudents = (state: { students: State }): State => state.students;
+export const selectSearch = (state: { students: State }): SearchList => state.students.search;
+export const selectTabList =
+  (tabIndex: number) =>
+  (state: { students: State }): StudentList =>
+    state.students[moduleTypeOf(tabIndex)];
+export const selectCurrentList = (state: { students: State }): StudentList =>
+  state.students[moduleTypeOf(state.students.currentTabIndex)];
+
+export interface QueryStudentsPayload {
+  currentTabIndex?: number;
+  index?: number;
+  isRefreshing?: boolean;
+}
+
+export interface SearchPayload {
+  index?: number;
+  isRefreshing?: boolean;
+}
+
+export interface ChangeSubjectPayload {
+  /** The tab in which the coach acted, or "search" for the search results. */
+  currentTabIndex: number | 'search';
+  nextTabIndex: number;
+  nextSubject: number;
+  student: Student;
+}
 
 export default defineModel({
   namespace: 'students',
   state: initialState,
-  reducers: {},
-  effects: {},
+  reducers: {
+    updateFields(state, { payload }: PayloadAction<Partial<State>>) {
+      return { ...state, ...payload };
+    },
+    updateRefreshing(
+      state,
+      { payload }: PayloadAction<{ currentTabIndex: number; isRefreshing: boolean }>,
+    ) {
+      const type = moduleTypeOf(payload.currentTabIndex);
+      return {
+        ...state,
+        currentTabIndex: payload.currentTabIndex,
+        [type]: { ...state[type], isRefreshing: payload.isRefreshing },
+      };
+    },
+    resetState() {
+      return initialState;
+    },
+  },
+  effects: {
+    *queryStudents({ payload }: PayloadAction<QueryStudentsPayload | void>, { put, call, select }) {
+      const tab = payload?.currentTabIndex ?? 0;
+      yield* put({
+        type: 'updateRefreshing',
+        payload: { currentTabIndex: tab, isRefreshing: Boolean(payload?.isRefreshing) },
+      });
+      const type = moduleTypeOf(tab);
+      const page = yield* select(selectTabList(tab));
+      const index = requestIndex('offset', payload?.index);
+      const reply = yield* call(queryStudents, { index, count: page.count, type });
+      yield* put({
+        type: 'updateFields',
+        payload: { [type]: mergePage(page, reply, 'offset', payload?.index) },
+      });
+    },
+
+    *search({ payload }: PayloadAction<SearchPayload | void>, { put, call, select }) {
+      const record = yield* select(selectSearch);
+      yield* put({
+        type: 'updateFields',
+        payload: { search: { ...record, isRefreshing: Boolean(payload?.isRefreshing) } },
+      });
+      const reply = yield* call(queryStudents, {
+        index: requestIndex('offset', payload?.index),
+        count: record.count,
+        name: record.name,
+      });
+      // The text may have been edited meanwhile: keep what the box shows now.
+      const { name } = yield* select(selectSearch);
+      yield* put({
+        type: 'updateFields',
+        payload: { search: { ...mergePage(record, reply, 'offset', payload?.index), name } },
+      });
+    },
+
+    *changeSubject({ payload }: PayloadAction<ChangeSubjectPayload>, { put, call, select }) {
+      const { currentTabIndex, nextTabIndex, nextSubject, student } = payload;
+      yield* call(postChangeSubject, student.mobile, nextSubject);
+      if (currentTabIndex === 'search') return;
+
+      const state = yield* select(selectStudents);
+      const fromType = moduleTypeOf(currentTabIndex);
+      const from = state[fromType];
+      const at = from.list.findIndex((item) => item.id === student.id);
+      if (at < 0) return;
+
+      const changed: Partial<Record<ModuleType, StudentList>> = {
+        [fromType]: { ...from, list: from.list.filter((_, i) => i !== at) },
+      };
+      const toType = moduleTypeOf(nextTabIndex);
+      const to = changed[toType] ?? state[toType];
+      if (!to.isFirstLoad) {
+        changed[toType] = { ...to, list: [{ ...student, subject: nextSubject }, ...to.list] };
+      }
+      yield* put({ type: 'updateFields', payload: changed });
+    },
+  },
 });

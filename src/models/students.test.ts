@@ -1,0 +1,249 @@
+// Students model through a real store: tab paging, search paging, failures and changes of subject.
+import { onError } from '../app/onError';
+import { createModelStore } from '../app/runtime';
+import { actionsOf } from '../app/model';
+import * as api from '../services/students';
+import app from './app';
+import students, { type State, type Student } from './students';
+
+jest.mock('../services/students');
+
+const queryStudents = jest.mocked(api.queryStudents);
+const postChangeSubject = jest.mocked(api.postChangeSubject);
+const actions = actionsOf(students);
+
+const people = (from: number, n: number, subject = 1): Student[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `s${from + i}`,
+    name: `学员${from + i}`,
+    mobile: `1380000${String(from + i).padStart(4, '0')}`,
+    subject,
+  }));
+
+const reply = (list: Student[], total: number) => ({ list, total }) as never;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function makeStore() {
+  const store = createModelStore({ models: [app, students], onError });
+  const state = () => store.getState().students as State;
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  return { store, state, settle };
+}
+
+describe('queryStudents', () => {
+  it('without a payload loads offset 0 of subject one and makes tab 0 current', async () => {
+    const { store, state, settle } = makeStore();
+    store.dispatch(actions.updateFields({ currentTabIndex: 2 }));
+    queryStudents.mockResolvedValueOnce(reply(people(0, 3), 3));
+    store.dispatch(actions.queryStudents());
+    await settle();
+    expect(queryStudents).toHaveBeenCalledWith({ index: 0, count: 10, type: 1 });
+    expect(state().currentTabIndex).toBe(0);
+    expect(state()[1]).toMatchObject({ index: 0, total: 3, isFirstLoad: false, isAllData: true });
+    expect(state()[1].list).toHaveLength(3);
+  });
+
+  it('pages subject two by row offset until the rows reach the total', async () => {
+    const { store, state, settle } = makeStore();
+    const steps: [number | undefined, Student[], number, boolean][] = [
+      [undefined, people(0, 10), 10, false],
+      [10, people(10, 10), 20, false],
+      [20, people(20, 5), 25, true],
+    ];
+    for (const [index, page, length, complete] of steps) {
+      queryStudents.mockResolvedValueOnce(reply(page, 25));
+      store.dispatch(actions.queryStudents({ currentTabIndex: 1, index }));
+      await settle();
+      expect(queryStudents).toHaveBeenLastCalledWith({ index: index ?? 0, count: 10, type: 2 });
+      expect(state()[2]).toMatchObject({ index: index ?? 0, total: 25, isAllData: complete });
+      expect(state()[2].list).toHaveLength(length);
+    }
+    expect(state()[2].list.map((s) => s.id)).toEqual(people(0, 25).map((s) => s.id));
+    expect(state()[1].isFirstLoad).toBe(true);
+  });
+
+  it('shows a pull as refreshing while it runs and then replaces the rows', async () => {
+    const { store, state, settle } = makeStore();
+    queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
+    store.dispatch(actions.queryStudents({ currentTabIndex: 3 }));
+    await settle();
+
+    const pending = deferred<never>();
+    queryStudents.mockReturnValueOnce(pending.promise);
+    store.dispatch(actions.queryStudents({ currentTabIndex: 3, index: 0, isRefreshing: true }));
+    expect(state()[10].isRefreshing).toBe(true);
+    expect(store.getState().loading.effects['students/queryStudents']).toBe(true);
+    expect(queryStudents).toHaveBeenLastCalledWith({ index: 0, count: 10, type: 10 });
+    pending.resolve(reply(people(50, 4), 4));
+    await settle();
+    expect(state()[10].list.map((s) => s.id)).toEqual(['s50', 's51', 's52', 's53']);
+    expect(state()[10]).toMatchObject({ isRefreshing: false, isAllData: true, total: 4 });
+  });
+
+  it('ends an empty first answer complete and not first-load', async () => {
+    const { store, state, settle } = makeStore();
+    queryStudents.mockResolvedValueOnce(reply([], 0));
+    store.dispatch(actions.queryStudents());
+    await settle();
+    expect(state()[1]).toMatchObject({ list: [], isFirstLoad: false, isAllData: true });
+  });
+
+  it('keeps the rows after a failed pull, leaves it refreshing and shows the message', async () => {
+    const { store, state, settle } = makeStore();
+    queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
+    store.dispatch(actions.queryStudents({ currentTabIndex: 1 }));
+    await settle();
+    store.dispatch(actions.updateFields({ currentTabIndex: 0 }));
+
+    queryStudents.mockRejectedValueOnce({ message: '服务器开小差了' });
+    store.dispatch(actions.queryStudents({ currentTabIndex: 1, index: 0, isRefreshing: true }));
+    await settle();
+    expect(state().currentTabIndex).toBe(1);
+    expect(state()[2]).toMatchObject({ index: 0, total: 25, isRefreshing: true });
+    expect(state()[2].list).toHaveLength(10);
+    expect(store.getState().app.toast).toMatchObject({ message: '服务器开小差了' });
+    expect(store.getState().loading.effects['students/queryStudents']).toBe(false);
+  });
+
+  it('leaves the list first-load after a failed first load', async () => {
+    const { store, state, settle } = makeStore();
+    queryStudents.mockRejectedValueOnce({ message: '网络错误' });
+    store.dispatch(actions.queryStudents({ currentTabIndex: 2 }));
+    await settle();
+    expect(state()[3]).toMatchObject({ isFirstLoad: true, list: [], isRefreshing: false });
+  });
+});
+
+describe('search', () => {
+  it('asks with the text and no type, and the next page with the same text', async () => {
+    const { store, state, settle } = makeStore();
+    store.dispatch(actions.updateFields({ search: { ...state().search, name: 'zs' } }));
+    queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
+    store.dispatch(actions.search());
+    await settle();
+    expect(queryStudents).toHaveBeenLastCalledWith({ index: 0, count: 10, name: 'zs' });
+    expect(state().search).toMatchObject({ name: 'zs', index: 0, total: 25, isFirstLoad: false });
+
+    queryStudents.mockResolvedValueOnce(reply(people(10, 10), 25));
+    store.dispatch(actions.search({ index: 10 }));
+    await settle();
+    expect(queryStudents).toHaveBeenLastCalledWith({ index: 10, count: 10, name: 'zs' });
+    expect(state().search.list).toHaveLength(20);
+  });
+
+  it('asks without a text when none was typed', async () => {
+    const { store, settle } = makeStore();
+    queryStudents.mockResolvedValueOnce(reply([], 0));
+    store.dispatch(actions.search());
+    await settle();
+    const [query] = queryStudents.mock.calls[0];
+    expect(query).not.toHaveProperty('type');
+    expect(query.name ?? null).toBeNull();
+  });
+
+  it('keeps text typed while the request ran', async () => {
+    const { store, state, settle } = makeStore();
+    store.dispatch(actions.updateFields({ search: { ...state().search, name: 'z' } }));
+    const pending = deferred<never>();
+    queryStudents.mockReturnValueOnce(pending.promise);
+    store.dispatch(actions.search({ index: 0, isRefreshing: true }));
+    expect(state().search.isRefreshing).toBe(true);
+    store.dispatch(actions.updateFields({ search: { ...state().search, name: 'zs' } }));
+    pending.resolve(reply(people(0, 2), 2));
+    await settle();
+    expect(state().search).toMatchObject({ name: 'zs', isRefreshing: false, isAllData: true });
+  });
+});
+
+describe('changeSubject', () => {
+  async function loadedStore(loadedTabs: number[]) {
+    const made = makeStore();
+    for (const tab of loadedTabs) {
+      queryStudents.mockResolvedValueOnce(reply(people(tab * 100, 3, tab + 1), 30));
+      made.store.dispatch(actions.queryStudents({ currentTabIndex: tab }));
+      await made.settle();
+    }
+    postChangeSubject.mockResolvedValue({} as never);
+    return made;
+  }
+
+  const ids = (list: Student[]) => list.map((s) => s.id);
+
+  it('takes the student out of the current tab and leaves a never-loaded target alone', async () => {
+    const { store, state, settle } = await loadedStore([0]);
+    const student = state()[1].list[1];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: 0, nextTabIndex: 1, nextSubject: 2, student }),
+    );
+    await settle();
+    expect(postChangeSubject).toHaveBeenCalledWith(student.mobile, 2);
+    expect(ids(state()[1].list)).toEqual(['s0', 's2']);
+    expect(state()[1].total).toBe(30);
+    expect(state()[2]).toEqual(students.state[2]);
+  });
+
+  it('puts the student at the top of a loaded target tab, with its new subject', async () => {
+    const { store, state, settle } = await loadedStore([1, 3]);
+    const student = state()[2].list[2];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: 1, nextTabIndex: 3, nextSubject: 4, student }),
+    );
+    await settle();
+    expect(ids(state()[2].list)).toEqual(['s100', 's101']);
+    expect(ids(state()[10].list)).toEqual(['s102', 's300', 's301', 's302']);
+    expect(state()[10].list[0]).toMatchObject({ subject: 4, name: student.name });
+    expect(state()[10].total).toBe(30);
+    expect(state().currentTabIndex).toBe(3);
+  });
+
+  it('moves the student to the top when the target is the current tab', async () => {
+    const { store, state, settle } = await loadedStore([2]);
+    const student = state()[3].list[2];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: 2, nextTabIndex: 2, nextSubject: 3, student }),
+    );
+    await settle();
+    expect(ids(state()[3].list)).toEqual(['s202', 's200', 's201']);
+  });
+
+  it.each<[string, number | 'search', Student | null]>([
+    ['made in the search results', 'search', null],
+    [
+      'for a student no longer in the list',
+      0,
+      { id: 'gone', name: '离开', mobile: '13800000000', subject: 1 },
+    ],
+  ])('sends the change but changes no list when %s', async (_name, currentTabIndex, other) => {
+    const { store, state, settle } = await loadedStore([0, 1]);
+    const before = state();
+    const student = other ?? before[1].list[0];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex, nextTabIndex: 1, nextSubject: 2, student }),
+    );
+    await settle();
+    expect(postChangeSubject).toHaveBeenCalledWith(student.mobile, 2);
+    expect(state()).toBe(before);
+  });
+
+  it('changes no list when the server refuses', async () => {
+    const { store, state, settle } = await loadedStore([0, 1]);
+    const before = state();
+    postChangeSubject.mockRejectedValueOnce({ message: '无权限' });
+    const student = before[1].list[0];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: 0, nextTabIndex: 1, nextSubject: 2, student }),
+    );
+    await settle();
+    expect(state()).toBe(before);
+    expect(store.getState().app.toast).toMatchObject({ message: '无权限' });
+  });
+});
