@@ -1,5 +1,5 @@
 // The steps both image picker twins share: the library's options, then a square JPEG of the asked size.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import {
   CameraType,
   type ImagePickerAsset,
@@ -8,6 +8,11 @@ import {
 } from 'expo-image-picker';
 
 import { PickCancelledError, type Picture, type PictureOptions } from './imagePicker.types';
+
+// The web declaration types the module as its class rather than its instance; both have this method.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
 
 /** The library's options for our picture options (the web ignores the editing ones). */
 export function libraryOptions(options: PictureOptions): ImagePickerOptions {
@@ -66,7 +71,7 @@ export async function toPicture(
   asset: ImagePickerAsset,
   options: PictureOptions,
 ): Promise<Picture> {
-  const context = ImageManipulator.manipulate(asset.uri);
+  const context = manipulator.manipulate(asset.uri);
   if (options.cropping) {
     const square = centreSquare(asset.width, asset.height);
     if (square) context.crop(square);
