@@ -1,9 +1,10 @@
 // Push-notification overlay. The app handles no push payload in-app yet, so it draws nothing.
-import type { NavState } from '../utils';
+import type { Action } from '../utils/actions';
+import type { NavState } from '../utils/navigation';
 
 export interface NavigationHandle {
   state: NavState;
-  dispatch: (action: { type: string }) => unknown;
+  dispatch: (action: Action) => unknown;
 }
 
 export interface NotificationProps {

@@ -8,6 +8,8 @@ export { Backdrop } from './Backdrop';
 export { TabBar } from './TabBar';
 export { EmptyBlock } from './EmptyBlock';
 export { Notification } from './Notification';
+export { TabHeader } from './TabHeader';
+export { BackAndroid } from './BackAndroid';
 export type { ButtonProps } from './Button';
 export type { TouchableProps } from './Touchable';
 export type { LoadingProps, LoadingRecord } from './Loading';
