@@ -1,21 +1,22 @@
 // Schedule services: the time slots around a day, and marking a no-show.
 import { expectList, get, pathSegment, post, type Reply } from '../utils/request';
 
+// Replies are read defensively, so every field is optional here.
 export interface ReservationEntry {
-  _id: string;
-  userid: { name?: string; mobile?: string; [field: string]: unknown };
+  _id?: string;
+  userid?: { name?: string; mobile?: string; [field: string]: unknown } | null;
   /** False marks a no-show. */
-  is_signin: boolean;
-  coursebegintime: string;
-  courseendtime: string;
+  is_signin?: boolean;
+  coursebegintime?: string;
+  courseendtime?: string;
   [field: string]: unknown;
 }
 
 export interface TimeSlot {
-  coursebegintime: string;
-  courseendtime: string;
+  coursebegintime?: string;
+  courseendtime?: string;
   /** 1: the slot is open; anything else: offline. */
-  status: number;
+  status?: number;
   coursereservationdetial?: ReservationEntry[] | null;
   [field: string]: unknown;
 }
