@@ -1,13 +1,104 @@
-// Placeholder until the model is built.
-import { defineModel } from '../app/model';
+// The teaching schedule: the day the coach is looking at, its time slots, loading a day and marking a no-show.
+import { selectEffectLoading, type LoadingState } from '../app/loading';
+import { actionsOf, defineModel, type PayloadAction } from '../app/model';
+import { postMarkMiss, querySchedulesByMonth } from '../services/schedule';
+import { DATE_TIME, dayjs, type Dayjs } from '../utils';
 
-export type State = Record<string, unknown>;
+/** One student's booking of a time slot, as the server sends it; any field may be missing. */
+export interface ReservationEntry {
+  _id?: string;
+  userid?: { name?: string; mobile?: string } | null;
+  /** False (or missing) marks a no-show. */
+  is_signin?: boolean;
+  coursebegintime?: string;
+  courseendtime?: string;
+}
 
-export const initialState: State = {};
+/** A block of the coach's teaching day; `status` 1 is open, anything else is offline. */
+export interface TimeSlot {
+  coursebegintime?: string;
+  courseendtime?: string;
+  status?: number;
+  coursereservationdetial?: ReservationEntry[] | null;
+}
 
-export default defineModel({
+export interface State {
+  /** The day shown; its time of day travels with every request. */
+  currentDay: Dayjs;
+  /** The slots of `currentDay`, as the server listed them. */
+  schedules: TimeSlot[];
+  /** No load has succeeded yet. */
+  isFirstLoad: boolean;
+}
+
+/** Fixed at start: a reset brings back the day and time the app started at. */
+export const initialState: State = {
+  currentDay: dayjs(),
+  schedules: [],
+  isFirstLoad: true,
+};
+
+export const LOAD_SCHEDULE = 'teachingSchedule/getScheduleByMonth';
+export const MARKING = '正在标记';
+export const MARKED = '标记成功';
+export const MARK_FAILED = '标记失败，请重新标记';
+
+interface WithSchedule {
+  teachingSchedule: State;
+}
+
+export const selectTeachingSchedule = (state: WithSchedule): State => state.teachingSchedule;
+export const selectCurrentDay = (state: WithSchedule): Dayjs => state.teachingSchedule.currentDay;
+export const selectSchedules = (state: WithSchedule): TimeSlot[] =>
+  state.teachingSchedule.schedules;
+export const selectIsFirstLoad = (state: WithSchedule): boolean =>
+  state.teachingSchedule.isFirstLoad;
+/** Whether a day is loading, whoever asked for it. */
+export const selectScheduleLoading = (state: { loading: LoadingState }): boolean =>
+  selectEffectLoading(state, LOAD_SCHEDULE);
+
+const teachingSchedule = defineModel({
   namespace: 'teachingSchedule',
   state: initialState,
-  reducers: {},
-  effects: {},
+  reducers: {
+    updateFields(state, { payload }: PayloadAction<Partial<State>>) {
+      return { ...state, ...payload };
+    },
+    resetState() {
+      return initialState;
+    },
+  },
+  effects: {
+    /** Loads one day (the payload, else the current day); the day becomes current only on success. */
+    *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, { call, put, select }) {
+      const day = payload ?? (yield* select(selectCurrentDay));
+      const list = yield* call(querySchedulesByMonth, day.format(DATE_TIME));
+      yield* put({
+        type: 'updateFields',
+        payload: {
+          currentDay: day,
+          schedules: Array.isArray(list) ? list : [],
+          isFirstLoad: false,
+        },
+      });
+    },
+
+    /** Marks a reservation as a no-show; whatever goes wrong, the coach sees one message. */
+    *markMiss({ payload: id }: PayloadAction<string>, { call, put }) {
+      try {
+        yield* put({ type: 'app/showLoading', payload: MARKING });
+        yield* call(postMarkMiss, id);
+        yield* put({ type: 'app/showToast', payload: MARKED });
+        yield* put({ type: 'app/hideLoading' });
+      } catch {
+        yield* put({ type: 'app/hideLoading' });
+        throw new Error(MARK_FAILED);
+      }
+    },
+  },
 });
+
+export default teachingSchedule;
+
+/** Typed action creators: `teachingScheduleActions.getScheduleByMonth(day)`. */
+export const teachingScheduleActions = actionsOf(teachingSchedule);
