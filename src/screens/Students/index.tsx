@@ -1,11 +1,112 @@
-// Placeholder: shows the route's name until the screen is built.
-import React from 'react';
-import { Text, View } from 'react-native';
+// The students tab: four subject pages under the app's tab strip, swiped or tapped, each a students list.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { actionsOf, type Action } from '../../app/model';
+import { selectEffectLoading } from '../../app/loading';
+import { TabBar } from '../../components';
+import { selectProfile } from '../../models/app';
+import type { RootState } from '../../models';
+import studentsModel, { moduleTypeOf, selectStudents } from '../../models/students';
+import { frameWidth } from '../../utils';
+import { TAB_LABELS } from './StudentCard';
+import { StudentsView } from './StudentsView';
+
+const { queryStudents, updateFields } = actionsOf(studentsModel);
+
+type TabRoute = { key: string; title: string; testID: string };
+
+const routes: TabRoute[] = TAB_LABELS.map((title, i) => ({
+  key: String(i),
+  title,
+  testID: `students-tab-${i}`,
+}));
 
 export default function StudentsScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const students = useSelector(selectStudents);
+  const profile = useSelector(selectProfile);
+  const querying = useSelector((state: RootState) =>
+    selectEffectLoading(state, 'students/queryStudents'),
+  );
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(students.currentTabIndex);
+
+  useEffect(() => {
+    dispatch(queryStudents());
+  }, [dispatch]);
+
+  const handleChangeTab = useCallback(
+    (i: number) => {
+      setIndex(i);
+      if (students[moduleTypeOf(i)].isFirstLoad) {
+        dispatch(queryStudents({ currentTabIndex: i }));
+      } else {
+        dispatch(updateFields({ currentTabIndex: i }));
+      }
+    },
+    [dispatch, students],
+  );
+
+  // Every page shows the current tab's list: while a swipe goes on, the page coming in shows it
+  // until the change of tab is reported.
+  const current = students[moduleTypeOf(students.currentTabIndex)];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const position = Number(route.key);
+    return (
+      <View style={styles.page} testID={`students-page-${position}`}>
+        <StudentsView
+          {...current}
+          dispatch={dispatch}
+          profile={profile}
+          loading={position === students.currentTabIndex && querying}
+          tabLabel={TAB_LABELS[position]}
+        />
+      </View>
+    );
+  };
+
+  const renderTabBar = (
+    props: SceneRendererProps & { navigationState: NavigationState<TabRoute> },
+  ) => (
+    <TabBar
+      tabs={props.navigationState.routes.map((route) => route.title)}
+      activeTab={props.navigationState.index}
+      goToPage={(page) => props.jumpTo(String(page))}
+      scrollValue={props.position}
+      containerWidth={props.layout.width || frameWidth(window.width)}
+      style={styles.tabBar}
+      backgroundColor="#FFF8EA"
+      activeTextColor="#FFB204"
+      underlineStyle={styles.underline}
+      tabStyle={styles.tab}
+    />
+  );
+
+  const navigationState = useMemo(() => ({ index, routes }), [index]);
+
   return (
-    <View>
-      <Text>Students</Text>
+    <View style={styles.screen}>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={handleChangeTab}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: frameWidth(window.width) }}
+        lazy
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
+  tabBar: { borderColor: 'transparent' },
+  underline: { height: 0 },
+  tab: { paddingBottom: 0 },
+});

@@ -1,7 +1,135 @@
-// Placeholder: the search header of the student search screen.
-import React from 'react';
-import { Text } from 'react-native';
+// The search header of the student search route: back button, search box and the sliding "搜索" button.
+import React, { useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { actionsOf, type Action } from '../../app/model';
+import { selectEffectLoading } from '../../app/loading';
+import { Touchable } from '../../components';
+import type { RootState } from '../../models';
+import studentsModel, { selectSearch } from '../../models/students';
+import { NavigationActions, rem, styleVars } from '../../utils';
+
+const { search: searchStudents, updateFields } = actionsOf(studentsModel);
+
+export const PLACEHOLDER = '请输入学员的名字/身份证/手机号/拼音';
+/** Width of the "搜索" button once shown, and the time it takes to grow or shrink. */
+export const SEARCH_BUTTON_WIDTH = 44;
+export const SEARCH_ANIMATION_MS = 200;
+
+const backIcon = require('../../assets/images/icon_arrow_left_white.png');
+const searchIcon = require('../../assets/images/icon_search_gray.png');
 
 export default function SearchHeader() {
-  return <Text>搜索</Text>;
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const search = useSelector(selectSearch);
+  const searching = useSelector((state: RootState) =>
+    selectEffectLoading(state, 'students/search'),
+  );
+  const [searchWidth] = useState(() => new Animated.Value(0));
+
+  const searchInputAnimated = (toValue: 0 | 1) => {
+    Animated.timing(searchWidth, {
+      toValue,
+      duration: SEARCH_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const handleSearchChange = (text: string) => {
+    searchInputAnimated(text !== '' ? 1 : 0);
+    dispatch(updateFields({ search: { ...search, name: text } }));
+  };
+
+  const handleSearchSubmit = () => {
+    if (search.isRefreshing || searching) return;
+    dispatch(searchStudents());
+  };
+
+  const handleBack = () => {
+    dispatch(NavigationActions.back());
+  };
+
+  const navBarHeight = styleVars().$NAV_BAR_HEIGHT;
+
+  return (
+    <View style={styles.row}>
+      <Touchable
+        style={[styles.back, { height: navBarHeight }]}
+        onPress={handleBack}
+        accessibilityLabel="返回"
+        testID="search-back"
+      >
+        <Image source={backIcon} style={styles.backIcon} />
+      </Touchable>
+      <View style={styles.box}>
+        <View style={styles.magnifier}>
+          <Image source={searchIcon} style={styles.magnifierIcon} />
+        </View>
+        <TextInput
+          style={styles.input}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor="#aaa"
+          returnKeyType="search"
+          value={search.name ?? ''}
+          autoFocus
+          underlineColorAndroid="transparent"
+          onChangeText={handleSearchChange}
+          onSubmitEditing={handleSearchSubmit}
+          accessibilityLabel="搜索学员"
+          testID="search-input"
+        />
+      </View>
+      <Animated.View
+        testID="search-button-area"
+        style={[
+          styles.buttonArea,
+          {
+            height: navBarHeight,
+            opacity: searchWidth,
+            width: searchWidth.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, SEARCH_BUTTON_WIDTH],
+            }),
+          },
+        ]}
+      >
+        <Touchable
+          style={styles.button}
+          native
+          tintColor="rgba(0, 0, 0, .32)"
+          onPress={handleSearchSubmit}
+          accessibilityLabel="搜索"
+          testID="search-submit"
+        >
+          <Animated.Text style={styles.buttonText} numberOfLines={1}>
+            搜索
+          </Animated.Text>
+        </Touchable>
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  back: { width: rem(33), alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: rem(10), height: rem(18) },
+  box: {
+    flex: 1,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  magnifier: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  magnifierIcon: { width: 14, height: 14 },
+  input: { flex: 1, fontSize: 13, padding: 0, color: '#333' },
+  buttonArea: { overflow: 'hidden' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
