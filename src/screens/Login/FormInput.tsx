@@ -1,0 +1,56 @@
+// A text input of the login form with a clear button shown while it is being edited.
+import React, { useState, type Ref } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Touchable } from '../../components';
+import styles from './styles';
+
+interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  value: string | null;
+  onChangeText: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+}
+
+export function FormInput({
+  value,
+  onChangeText,
+  inputRef,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  ...rest
+}: FormInputProps) {
+  const [editing, setEditing] = useState(false);
+  const text = value ?? '';
+  return (
+    <View style={styles.inputBox}>
+      <TextInput
+        {...rest}
+        ref={inputRef}
+        value={text}
+        onChangeText={onChangeText}
+        accessibilityLabel={accessibilityLabel}
+        style={styles.input}
+        placeholderTextColor="#bbb"
+        underlineColorAndroid="transparent"
+        onFocus={(event) => {
+          setEditing(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setEditing(false);
+          onBlur?.(event);
+        }}
+      />
+      {editing && text !== '' ? (
+        <Touchable
+          style={styles.clear}
+          onPress={() => onChangeText('')}
+          accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
+        >
+          <Text style={styles.clearText}>×</Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
