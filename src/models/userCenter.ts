@@ -1,13 +1,212 @@
-// Placeholder until the model is built.
+// The coach centre's model: rates, unread count, the two rate lists, feedback, the avatar change and sign-out.
+import type { PayloadAction } from '../app/model';
 import { defineModel } from '../app/model';
+import { selectProfile } from './app';
+import { config } from '../config';
+import {
+  getMessageCount,
+  postFeedback,
+  queryPassRate,
+  queryPassRateList,
+  queryPraiseRate,
+  queryPraiseRateList,
+  uploadFile,
+  type PassRateEntry,
+  type PraiseEntry,
+} from '../services';
+import { logger, NavigationActions } from '../utils';
+import { imagePicker } from '../utils/imagePicker';
+import type { Picture, PictureOptions } from '../utils/imagePicker.types';
+import {
+  emptyPage,
+  mergePage,
+  requestIndex,
+  type PagedList,
+  type PageReply,
+} from '../utils/paging';
+import { setAlias } from '../utils/push';
+import { removeUser } from '../utils/storage';
 
-export type State = Record<string, unknown>;
+export type { PassRateEntry, PraiseEntry };
 
-export const initialState: State = {};
+export interface State {
+  /** Praise rate in percent; negative while none is known. */
+  praiseRate: number;
+  /** Pass rate in percent; negative while none is known. */
+  passRate: number;
+  messageUnreadCount: number;
+  /** The text on the feedback screen while it is written. */
+  feedback: string | null;
+  passRates: PagedList<PassRateEntry>;
+  praiseRates: PagedList<PraiseEntry>;
+}
+
+export type RateListKey = 'passRates' | 'praiseRates';
+
+/** Message state 1 on the server: the unread messages. */
+const UNREAD = 1;
+
+export const initialState: State = {
+  praiseRate: -1,
+  passRate: -1,
+  messageUnreadCount: 0,
+  feedback: null,
+  passRates: emptyPage<PassRateEntry>(0),
+  praiseRates: emptyPage<PraiseEntry>(0),
+};
+
+/** How the avatar is taken, for the album and the camera alike. */
+export const PICTURE_OPTIONS: PictureOptions = {
+  cropping: true,
+  width: 400,
+  height: 400,
+  circleFrame: true,
+  frontCamera: true,
+  quality: 0.5,
+  mediaType: 'photo',
+};
+
+export const IMAGE_PICKER_ALBUM = 1;
+export const IMAGE_PICKER_CAMERA = 2;
+
+/** The app's version text, shown in the coach centre and sent with feedback. */
+export function appVersion(): string {
+  return config.appVersion;
+}
+
+export const selectUserCenter = (state: { userCenter: State }): State => state.userCenter;
+const selectFeedback = (state: { userCenter: State }) => state.userCenter.feedback;
+const selectWholeState = (state: Record<string, unknown>) => state;
+
+const rateListQueries: Record<
+  RateListKey,
+  (start: number, count: number) => Promise<PageReply<PassRateEntry | PraiseEntry>>
+> = {
+  passRates: queryPassRateList,
+  praiseRates: queryPraiseRateList,
+};
+
+function isRateListKey(key: unknown): key is RateListKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(rateListQueries, key);
+}
+
+/** The upload name: the picture's own name, else the last segment of its path. */
+export function pictureFileName(picture: Pick<Picture, 'path' | 'filename'>): string {
+  if (picture.filename) return picture.filename;
+  return picture.path.slice(picture.path.lastIndexOf('/') + 1);
+}
+
+function logAliasResult(result: { errorCode: number }): void {
+  if (result.errorCode === 0) logger.log('set alias succeed');
+  else logger.log('set alias failed', result);
+}
+
+export interface RateListQuery {
+  key?: RateListKey | '' | null;
+  /** The page wanted, counted from 1; absent, 0 and 1 all load the first page afresh. */
+  index?: number;
+  isRefreshing?: boolean;
+}
 
 export default defineModel({
   namespace: 'userCenter',
   state: initialState,
-  reducers: {},
-  effects: {},
+  reducers: {
+    updateFields(state: State, { payload }: PayloadAction<Partial<State>>): State {
+      return { ...state, ...payload };
+    },
+    updateListFields(
+      state: State,
+      { payload }: PayloadAction<{ key?: RateListKey | ''; value: Partial<PagedList<unknown>> }>,
+    ): State {
+      const { key, value } = payload;
+      if (!key) return state;
+      return { ...state, [key]: { ...state[key], ...value } };
+    },
+    resetState(): State {
+      return initialState;
+    },
+  },
+  effects: {
+    *getUnreadCount(_action: PayloadAction<undefined>, { call, put }) {
+      const messageUnreadCount = yield* call(getMessageCount, UNREAD);
+      yield* put({ type: 'updateFields', payload: { messageUnreadCount } });
+    },
+    *getPraiseRate(_action: PayloadAction<undefined>, { call, put }) {
+      const praiseRate = yield* call(queryPraiseRate);
+      yield* put({ type: 'updateFields', payload: { praiseRate } });
+    },
+    *getPassRate(_action: PayloadAction<undefined>, { call, put }) {
+      const passRate = yield* call(queryPassRate);
+      yield* put({ type: 'updateFields', payload: { passRate } });
+    },
+    *getRateList({ payload }: PayloadAction<RateListQuery | undefined>, { call, put, select }) {
+      const { key, index, isRefreshing } = payload ?? {};
+      if (!isRateListKey(key)) throw new Error('请传入key');
+      if (isRefreshing) {
+        yield* put({ type: 'updateListFields', payload: { key, value: { isRefreshing: true } } });
+      }
+      const current: PagedList<unknown> = (yield* select(selectUserCenter))[key];
+      const page = requestIndex('page', index);
+      const reply = yield* call(rateListQueries[key], page, current.count);
+      const { list, total, isFirstLoad, isAllData } = mergePage(current, reply, 'page', index);
+      yield* put({
+        type: 'updateListFields',
+        payload: {
+          key,
+          value: { index: page, total, list, isFirstLoad, isRefreshing: false, isAllData },
+        },
+      });
+    },
+    *submitFeedback(_action: PayloadAction<undefined>, { call, put, select }) {
+      const feedback = yield* select(selectFeedback);
+      const profile = yield* select(selectProfile);
+      if (feedback === null || feedback === undefined || feedback === '') {
+        throw new Error('请输入反馈意见');
+      }
+      const { systemName, systemVersion } = config;
+      yield* call(
+        postFeedback,
+        profile.id ?? '',
+        appVersion(),
+        feedback,
+        `${systemName}_${systemVersion}`,
+      );
+      yield* put({ type: 'app/showToast', payload: '反馈成功' });
+      yield* put(NavigationActions.back());
+    },
+    *avatarUpdater({ payload }: PayloadAction<{ imagePickerType: number }>, { call, put, select }) {
+      // Every failure here, a cancelled pick included, ends quietly with the overlay hidden.
+      try {
+        let picture: Picture | null = null;
+        if (payload.imagePickerType === IMAGE_PICKER_ALBUM) {
+          picture = yield* call(imagePicker.openPicker, PICTURE_OPTIONS);
+        } else if (payload.imagePickerType === IMAGE_PICKER_CAMERA) {
+          picture = yield* call(imagePicker.openCamera, PICTURE_OPTIONS);
+        }
+        logger.log('imageFromLocal', picture);
+        if (!picture?.path) throw new Error('图片选择失败');
+
+        yield* put({ type: 'app/showLoading' });
+        const result = yield* call(uploadFile, {
+          uri: picture.path,
+          filename: pictureFileName(picture),
+        });
+        logger.log('imageFromServer', result);
+        const profile = yield* select(selectProfile);
+        yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
+        yield* put({ type: 'app/hideLoading' });
+      } catch {
+        yield* put({ type: 'app/hideLoading' });
+      }
+    },
+    *logout(_action: PayloadAction<undefined>, { call, put, select, getContext }) {
+      yield* call(removeUser);
+      const state = yield* select(selectWholeState);
+      const initial = yield* getContext<Record<string, unknown>>('initialState');
+      yield* put({ type: 'RESET', payload: { ...state, ...initial } });
+      setAlias('_', logAliasResult);
+      yield* put(NavigationActions.navigate({ routeName: 'Unauthorized' }));
+    },
+  },
 });
