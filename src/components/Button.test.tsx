@@ -14,6 +14,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.getByLabelText('登录')).not.toBeBusy();
     fireEvent.press(screen.getByLabelText('登录'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -28,7 +29,8 @@ describe('Button', () => {
     expect(screen.getByTestId('button-busy').props.color).toBe('#FFAF00');
     expect(screen.queryByText('获取验证码')).toBeNull();
     const button = screen.getByLabelText('获取验证码');
-    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -1,10 +1,9 @@
 // Push-notification overlay. The app handles no push payload in-app yet, so it draws nothing.
-import type { Action } from '../utils/actions';
 import type { NavState } from '../utils/navigation';
 
 export interface NavigationHandle {
   state: NavState;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: { type: string; payload?: unknown }) => unknown;
 }
 
 export interface NotificationProps {

@@ -80,7 +80,7 @@ export function TabBar({
       accessible
       accessibilityLabel={label}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={() => goToPage?.(page)}
     >
       <View style={[styles.label, tabStyle]}>
