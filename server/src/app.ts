@@ -1,0 +1,167 @@
+// Builds the coach API server: database, sign-in, the routes under /api/coach, the dev routes,
+// fault injection and, when given, the web build at "/".
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Auth, defaultAuthOptions, type AuthOptions } from './auth';
+import type { Context } from './context';
+import { openDatabase } from './db';
+import { HttpError, validationMessage } from './errors';
+import { FaultTable, installFaults } from './faults';
+import { AVATAR_MAX_BYTES, avatarRoutes, fileRoutes } from './routes/avatar';
+import { coachRoutes } from './routes/coach';
+import { devRoutes } from './routes/dev';
+import { loginRoutes } from './routes/login';
+import { messageRoutes } from './routes/messages';
+import { scheduleRoutes } from './routes/schedule';
+import { studentRoutes } from './routes/students';
+import { ensureScheduleWindow, seedDatabase } from './seed';
+import { DevSmsGateway, type SmsGateway } from './sms';
+import { systemClock, type Clock } from './time';
+
+export const API_BASE = '/api/coach';
+
+export interface ServerOptions {
+  /** Database file; ':memory:' for a throw-away one. */
+  dbPath: string;
+  /** Where uploaded pictures are kept; beside the database file by default. */
+  filesDir?: string;
+  clock?: Clock;
+  /** The SMS gateway; the development gateway (console and outbox) when absent. */
+  sms?: SmsGateway;
+  /** The dev routes under /api/dev (SMS outbox); never in production. */
+  devRoutes?: boolean;
+  /** Fault injection under /api/dev/faults; for tests only. */
+  faults?: boolean;
+  /** The web build served at "/". */
+  staticDir?: string;
+  /** Origin put in front of picture addresses ("https://coach.example.org"); root-relative when absent. */
+  publicOrigin?: string;
+  auth?: Partial<AuthOptions>;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export type CoachServer = FastifyInstance;
+
+const STATUS_MESSAGES: Record<string, [number, string]> = {
+  FST_REQ_FILE_TOO_LARGE: [413, '图片不能超过 5MB'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, '请求内容过大'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, '不支持的请求格式'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, '请以表单方式上传图片'],
+  FST_FILES_LIMIT: [413, '一次只能上传一张图片'],
+  FST_PARTS_LIMIT: [413, '一次只能上传一张图片'],
+};
+
+export async function buildServer(options: ServerOptions): Promise<CoachServer> {
+  const clock = options.clock ?? systemClock;
+  const dbPath = options.dbPath;
+  const filesDir =
+    options.filesDir ??
+    (dbPath === ':memory:'
+      ? fs.mkdtempSync(path.join(os.tmpdir(), 'coach-files-'))
+      : path.join(path.dirname(dbPath), 'files'));
+  if (options.faults && process.env.NODE_ENV === 'production') {
+    throw new Error('Fault injection cannot be turned on in production');
+  }
+
+  const db = openDatabase(dbPath);
+  seedDatabase(db, clock());
+  ensureScheduleWindow(db, clock());
+
+  const sms = options.sms ?? new DevSmsGateway();
+  const auth = new Auth(db, sms, clock, { ...defaultAuthOptions, ...options.auth });
+  const ctx: Context = { db, auth, clock, filesDir, publicOrigin: options.publicOrigin };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: false,
+    bodyLimit: 64 * 1024,
+  });
+  app.decorateRequest('coachId', 0);
+  app.addHook('onClose', async () => db.close());
+
+  // Bodiless POSTs may still say "application/json"; they count as no body.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (String(body).trim() === '') done(null, undefined);
+    else json(request, body as string, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply.code(400).send({ message: validationMessage(error.validation) });
+    }
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send({ message: error.message });
+    const known = error.code ? STATUS_MESSAGES[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ message: known[1] });
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(400).send({ message: '请求格式不正确' });
+    }
+    request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
+    return reply.code(500).send({ message: '服务器错误，请稍后再试' });
+  });
+
+  if (options.faults) installFaults(app, new FaultTable(), API_BASE);
+  const devOn = options.devRoutes ?? process.env.NODE_ENV !== 'production';
+  if (devOn && sms instanceof DevSmsGateway) devRoutes(app, sms);
+
+  await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, parts: 4 } });
+
+  await app.register(
+    async (api) => {
+      loginRoutes(api, ctx);
+      fileRoutes(api, ctx);
+      await api.register(async (signedIn) => {
+        signedIn.addHook('onRequest', async (request, reply) => {
+          const coachId = auth.authenticate(request.headers.authorization);
+          if (coachId === null) return reply.code(401).send({ message: '登录已失效，请重新登录' });
+          request.coachId = coachId;
+        });
+        for (const routes of [
+          coachRoutes,
+          avatarRoutes,
+          messageRoutes,
+          scheduleRoutes,
+          studentRoutes,
+        ]) {
+          routes(signedIn, ctx);
+        }
+      });
+    },
+    { prefix: API_BASE },
+  );
+
+  if (options.staticDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.staticDir),
+      prefix: '/',
+      setHeaders: (reply, file) => {
+        if (file.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const api = request.url.startsWith('/api/');
+    if (!api && options.staticDir && request.method === 'GET') {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: '接口不存在' });
+  });
+
+  return app;
+}
