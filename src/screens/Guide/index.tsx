@@ -1,11 +1,84 @@
-// Placeholder: shows the route's name until the screen is built.
-import React from 'react';
-import { Text, View } from 'react-native';
+// Guide screen: three full-window pages swiped through once per app version; skipping and entering both leave it.
+import React, { useCallback, useState } from 'react';
+import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { Action } from '../../app/model';
+import { Touchable } from '../../components';
+import { createAction, frameWidth, logger } from '../../utils';
+import { saveGuideConfig } from '../../utils/storage';
+import styles from './styles';
+
+interface GuidePage {
+  key: string;
+  picture: ImageSourcePropType;
+}
+
+const PAGES: GuidePage[] = [
+  { key: 'guide1', picture: require('../../assets/images/guide1.png') },
+  { key: 'guide2', picture: require('../../assets/images/guide2.png') },
+  { key: 'guide3', picture: require('../../assets/images/guide3.png') },
+];
+
+const bootstrap = createAction('app/bootstrap');
+const renderNoTabBar = () => <View />;
 
 export default function GuideScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  const toNextRoute = useCallback(async () => {
+    try {
+      await saveGuideConfig();
+    } catch (error) {
+      // The guide stays on screen; another tap tries again.
+      logger.log('guide-saveGuideConfig-error', error);
+      return;
+    }
+    dispatch(bootstrap());
+  }, [dispatch]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: GuidePage }) => {
+      const isLast = route.key === PAGES[PAGES.length - 1].key;
+      return (
+        <View style={styles.page}>
+          <Image source={route.picture} style={styles.picture} resizeMode="cover" />
+          {isLast ? (
+            <Touchable style={styles.enter} onPress={toNextRoute} accessibilityLabel="立即进入">
+              <Text style={styles.enterText}>立即进入</Text>
+            </Touchable>
+          ) : (
+            <Touchable
+              style={styles.skip}
+              onPress={toNextRoute}
+              accessibilityLabel="跳过"
+              testID={`guide-skip-${route.key}`}
+            >
+              <Text style={styles.skipText}>跳过 &gt;</Text>
+            </Touchable>
+          )}
+        </View>
+      );
+    },
+    [toNextRoute],
+  );
+
   return (
-    <View>
-      <Text>Guide</Text>
-    </View>
+    <TabView
+      style={styles.pager}
+      navigationState={{ index, routes: PAGES }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      renderTabBar={renderNoTabBar}
+      initialLayout={{ width: frameWidth(width) }}
+      lazy={false}
+      lazyPreloadDistance={2}
+      offscreenPageLimit={2}
+      swipeEnabled
+    />
   );
 }

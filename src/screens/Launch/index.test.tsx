@@ -1,0 +1,32 @@
+// Launch screen: a busy indicator in the brand colour, and one start-up decision per mount.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+
+import type { Action } from '../../app/model';
+import { onError } from '../../app/onError';
+import { createModelStore } from '../../app/runtime';
+import LaunchScreen from '.';
+
+it('dispatches app/bootstrap once on mount and shows the busy indicator in #FFB204', async () => {
+  const seen: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const store = createModelStore({ models: [], middlewares: [record], onError });
+  const view = render(
+    <Provider store={store}>
+      <LaunchScreen />
+    </Provider>,
+  );
+  view.rerender(
+    <Provider store={store}>
+      <LaunchScreen />
+    </Provider>,
+  );
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(seen.filter((action) => action.type === 'app/bootstrap')).toHaveLength(1);
+  expect(screen.getByTestId('loading-indicator').props.color).toBe('#FFB204');
+});
