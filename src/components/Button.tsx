@@ -15,19 +15,10 @@ export function Button({
   loadingColor,
   disabled,
   children,
-  accessibilityState,
   ...rest
 }: ButtonProps) {
   return (
-    <Touchable
-      {...rest}
-      disabled={disabled || loading}
-      accessibilityState={{
-        ...accessibilityState,
-        busy: loading,
-        disabled: !!(disabled || loading),
-      }}
-    >
+    <Touchable {...rest} disabled={disabled || loading} aria-busy={loading}>
       {loading ? <ActivityIndicator color={loadingColor} testID="button-busy" /> : children}
     </Touchable>
   );

@@ -1,0 +1,84 @@
+// The kit as react-native-web draws it in the browser: roles, states and the toast's timing.
+import React, { act, type ReactNode } from 'react';
+import { Animated, Text } from 'react-native';
+
+import { Button } from './Button';
+import { TabBar } from './TabBar';
+import { Toast } from './Toast';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom ships no types here; only these two calls are needed.
+const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+function draw(node: ReactNode) {
+  act(() => root.render(node));
+}
+
+function byLabel(label: string) {
+  return container.querySelector(`[aria-label="${label}"]`) as HTMLElement;
+}
+
+it('marks the active tab selected and moves on a click', () => {
+  const goToPage = jest.fn();
+  draw(
+    <TabBar
+      tabs={['科目一', '科目二', '科目三', '历史学员']}
+      activeTab={0}
+      goToPage={goToPage}
+      containerWidth={360}
+      scrollValue={new Animated.Value(0)}
+    />,
+  );
+  expect(byLabel('科目一').getAttribute('role')).toBe('button');
+  expect(byLabel('科目一').getAttribute('aria-selected')).toBe('true');
+  expect(byLabel('科目二').getAttribute('aria-selected')).toBe('false');
+  act(() => byLabel('科目三').click());
+  expect(goToPage).toHaveBeenCalledWith(2);
+});
+
+it('shows a busy button as busy and disabled', () => {
+  const onPress = jest.fn();
+  draw(
+    <Button accessibilityLabel="登录" loading loadingColor="#FFAF00" onPress={onPress}>
+      <Text>登录</Text>
+    </Button>,
+  );
+  const button = byLabel('登录');
+  expect(button.getAttribute('aria-busy')).toBe('true');
+  expect(button.getAttribute('aria-disabled')).toBe('true');
+  act(() => button.click());
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+it('shows a toast for its time and the same text again for a new id', async () => {
+  jest.useFakeTimers();
+  try {
+    draw(<Toast toast={{ id: 1, message: '反馈成功' }} />);
+    expect(container.textContent).toBe('反馈成功');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(container.textContent).toBe('');
+    draw(<Toast toast={{ id: 2, message: '反馈成功' }} />);
+    expect(container.textContent).toBe('反馈成功');
+  } finally {
+    jest.useRealTimers();
+  }
+});
