@@ -164,6 +164,8 @@ describe('teachingSchedule/markMiss', () => {
       { type: 'app/showToast', payload: '标记成功' },
       { type: 'app/hideLoading' },
     ]);
+    expect(store.getState().app.loading).toMatchObject({ visible: false });
+    expect(store.getState().app.toast).toMatchObject({ message: '标记成功' });
     expect(state().schedules).toEqual([slot]);
     expect(query).toHaveBeenCalledTimes(1);
   });
@@ -186,5 +188,6 @@ describe('teachingSchedule/markMiss', () => {
       { type: 'app/hideLoading' },
       { type: 'app/showToast', payload: '标记失败，请重新标记' },
     ]);
+    expect(store.getState().app.loading).toMatchObject({ visible: false });
   });
 });

@@ -1,26 +1,15 @@
 // The teaching schedule: the day the coach is looking at, its time slots, loading a day and marking a no-show.
 import { selectEffectLoading, type LoadingState } from '../app/loading';
 import { actionsOf, defineModel, type PayloadAction } from '../app/model';
-import { postMarkMiss, querySchedulesByMonth } from '../services/schedule';
+import {
+  postMarkMiss,
+  querySchedulesByMonth,
+  type ReservationEntry,
+  type TimeSlot,
+} from '../services/schedule';
 import { DATE_TIME, dayjs, type Dayjs } from '../utils';
 
-/** One student's booking of a time slot, as the server sends it; any field may be missing. */
-export interface ReservationEntry {
-  _id?: string;
-  userid?: { name?: string; mobile?: string } | null;
-  /** False (or missing) marks a no-show. */
-  is_signin?: boolean;
-  coursebegintime?: string;
-  courseendtime?: string;
-}
-
-/** A block of the coach's teaching day; `status` 1 is open, anything else is offline. */
-export interface TimeSlot {
-  coursebegintime?: string;
-  courseendtime?: string;
-  status?: number;
-  coursereservationdetial?: ReservationEntry[] | null;
-}
+export type { ReservationEntry, TimeSlot };
 
 export interface State {
   /** The day shown; its time of day travels with every request. */
@@ -77,7 +66,7 @@ const teachingSchedule = defineModel({
         type: 'updateFields',
         payload: {
           currentDay: day,
-          schedules: Array.isArray(list) ? list : [],
+          schedules: list,
           isFirstLoad: false,
         },
       });

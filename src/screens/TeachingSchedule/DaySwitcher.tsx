@@ -1,7 +1,85 @@
-// Placeholder: the day switcher header of the schedule tab.
-import React from 'react';
-import { Text } from 'react-native';
+// The schedule tab's header title: a day back, the day shown (a spinner while a day loads), a day forward.
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { Touchable } from '../../components';
+import { DatePicker } from '../../components/DatePicker';
+import type { Action } from '../../app/model';
+import type { RootState } from '../../models';
+import {
+  selectCurrentDay,
+  selectScheduleLoading,
+  teachingScheduleActions as actions,
+} from '../../models/teachingSchedule';
+import { PICKER_DATE } from '../../utils';
+import { parsePickedDay, stepDay } from './day';
+import styles from './styles';
+
+const arrowIcon = require('../../assets/images/icon_arrow_left_1.png');
 
 export default function DaySwitcher() {
-  return <Text>教学日程</Text>;
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore<RootState>();
+  const currentDay = useSelector(selectCurrentDay);
+  const loading = useSelector(selectScheduleLoading);
+
+  // Read the store at the tap itself, so that a second tap before the next render is refused too.
+  const isLoading = useCallback(() => selectScheduleLoading(store.getState()), [store]);
+
+  const step = useCallback(
+    (days: number) => {
+      if (isLoading()) return;
+      const day = stepDay(selectCurrentDay(store.getState()), days);
+      dispatch(actions.updateFields({ currentDay: day }));
+      dispatch(actions.getScheduleByMonth(day));
+    },
+    [dispatch, isLoading, store],
+  );
+  const subOneMonth = useCallback(() => step(-1), [step]);
+  const addOneMonth = useCallback(() => step(1), [step]);
+
+  const handleDateChange = useCallback(
+    (dateText: string) => {
+      if (isLoading()) return;
+      const day = parsePickedDay(dateText);
+      if (day) dispatch(actions.getScheduleByMonth(day));
+    },
+    [dispatch, isLoading],
+  );
+
+  return (
+    <View style={styles.header}>
+      <Touchable style={styles.arrow} onPress={subOneMonth} accessibilityLabel="前一天">
+        <Image source={arrowIcon} style={styles.arrowIcon} resizeMode="contain" />
+      </Touchable>
+      <View style={styles.middle}>
+        {loading ? (
+          <ActivityIndicator testID="day-loading" accessibilityLabel="正在加载" />
+        ) : (
+          <DatePicker
+            date={currentDay.toDate()}
+            format={PICKER_DATE}
+            placeholder="选择日期"
+            confirmBtnText="确定"
+            cancelBtnText="取消"
+            locale="zh"
+            style={styles.picker}
+            textStyle={styles.pickerText}
+            onDateChange={handleDateChange}
+            accessibilityLabel="选择日期"
+            testID="day-picker"
+          />
+        )}
+      </View>
+      <Touchable style={styles.arrow} onPress={addOneMonth} accessibilityLabel="后一天">
+        <Image
+          source={arrowIcon}
+          style={[styles.arrowIcon, styles.mirrored]}
+          resizeMode="contain"
+        />
+      </Touchable>
+    </View>
+  );
 }

@@ -1,11 +1,88 @@
-// Placeholder: shows the route's name until the screen is built.
-import React from 'react';
-import { Text, View } from 'react-native';
+// The schedule tab: the current day's time slots from top to bottom, with call, SMS and no-show for each reservation.
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { EmptyBlock } from '../../components';
+import type { Action } from '../../app/model';
+import type { RootState } from '../../models';
+import {
+  selectIsFirstLoad,
+  selectScheduleLoading,
+  selectSchedules,
+  teachingScheduleActions as actions,
+  type ReservationEntry,
+  type TimeSlot,
+} from '../../models/teachingSchedule';
+import { communication, dayjs } from '../../utils';
+import { CALL, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
+import SlotRow from './SlotRow';
+import styles from './styles';
+
+const EMPTY_MESSAGE = '暂无日程安排';
+
+function keyOf(slot: TimeSlot, index: number): string {
+  return typeof slot.coursebegintime === 'string' ? slot.coursebegintime : `slot-${index}`;
+}
 
 export default function TeachingScheduleScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore<RootState>();
+  const schedules = useSelector(selectSchedules);
+  const isFirstLoad = useSelector(selectIsFirstLoad);
+  const loading = useSelector(selectScheduleLoading);
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  useEffect(() => {
+    dispatch(actions.getScheduleByMonth());
+  }, [dispatch]);
+
+  const handleRefresh = useCallback(() => {
+    if (selectScheduleLoading(store.getState())) return;
+    dispatch(actions.getScheduleByMonth());
+  }, [dispatch, store]);
+
+  const handleSheetPress = useCallback(
+    (index: number | undefined, options: readonly string[], entry: ReservationEntry) => {
+      const option = index === undefined ? undefined : options[index];
+      if (option === CALL) void communication.phonecall(studentMobile(entry));
+      if (option === SEND_SMS) void communication.text(studentMobile(entry));
+      if (option === MARK_MISS && entry._id) dispatch(actions.markMiss(entry._id));
+    },
+    [dispatch],
+  );
+
+  const handleStudentPress = useCallback(
+    (entry: ReservationEntry, timeRange: string) => {
+      const { options, cancelButtonIndex } = sheetOptions(entry, dayjs());
+      showActionSheetWithOptions(
+        { options, cancelButtonIndex, title: studentName(entry), message: timeRange },
+        (index) => handleSheetPress(index, options, entry),
+      );
+    },
+    [showActionSheetWithOptions, handleSheetPress],
+  );
+
+  const renderItem: ListRenderItem<TimeSlot> = ({ item, index }) => (
+    <SlotRow slot={item} first={index === 0} now={dayjs()} onStudentPress={handleStudentPress} />
+  );
+
+  const renderEmpty = () =>
+    loading || isFirstLoad ? null : <EmptyBlock message={EMPTY_MESSAGE} style={styles.empty} />;
+
   return (
-    <View>
-      <Text>TeachingSchedule</Text>
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.list}
+        data={schedules}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={renderEmpty}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={handleRefresh} />}
+      />
     </View>
   );
 }
