@@ -103,9 +103,9 @@ function once<T>(read: () => T): () => T {
 const env: Env = 'production';
 const device = once(readDevice);
 // Expo inlines EXPO_PUBLIC_* at build time, so this must stay a literal `process.env.X` read.
-const apiDomain = once(() => resolveApiDomain(process.env.EXPO_PUBLIC_API_DOMAIN, pageOrigin()));
+const apiDomain = () => resolveApiDomain(process.env.EXPO_PUBLIC_API_DOMAIN, pageOrigin());
 
-/** The configuration record; device values and the origin are read once, on first use. */
+/** The configuration record; device values are read once, on first use. */
 export const config: Config = Object.freeze({
   get apiDomain() {
     return apiDomain();

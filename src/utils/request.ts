@@ -1,5 +1,5 @@
 // The HTTP client of the services: one axios instance on the coach API, the sign-in token, and one failure shape.
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { config } from '../config';
 import { getToken } from './storage';
@@ -78,7 +78,7 @@ function serverMessage(data: unknown): string | undefined {
 /** Every failure of the client, in the one shape the failure handler knows. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     if (error.response) {
       const response = toReply(error.response);
       return new RequestError(serverMessage(response.data) ?? statusMessage(response.status), {
@@ -97,7 +97,7 @@ export function toRequestError(error: unknown): RequestError {
   return new RequestError(MESSAGES.network);
 }
 
-const client = axios.create({ timeout: REQUEST_TIMEOUT });
+const client = create({ timeout: REQUEST_TIMEOUT });
 
 client.interceptors.request.use(async (request) => {
   request.baseURL = config.apiDomain + config.apiPath;
@@ -154,7 +154,7 @@ export function upload(
  */
 export function pathSegment(value: string | number): string {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text === '' || /^(\.|%2e){1,2}$/i.test(text)) {
+  if (typeof text !== 'string' || text === '' || /^\.{1,2}$/.test(text)) {
     throw new RequestError(MESSAGES.badParameter);
   }
   try {

@@ -1,0 +1,221 @@
+/** @jest-environment node */
+// App model through a real store, real storage and a real HTTP server: overlay reducers and the start-up decision.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware } from 'redux';
+
+import { actionsOf, type Action } from '../app/model';
+import { onError } from '../app/onError';
+import { createModelStore } from '../app/runtime';
+import { startRecordingServer, type RecordingServer } from '../utils/request.testServer';
+import {
+  getUser,
+  removeGuideConfig,
+  removeUser,
+  saveGuideConfig,
+  saveUser,
+  STORAGE_KEYS,
+} from '../utils/storage';
+import app, { initialState, selectProfile, selectToast, type State } from './app';
+
+const actions = actionsOf(app);
+const TOKEN = 'tok-bootstrap-secret';
+const profile = { id: 'c1', name: '王教练', mobile: '13800000000', changeSubject: true };
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_API_DOMAIN = server.origin;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  server.received.length = 0;
+  server.answer(() => ({ body: profile }));
+  await removeUser();
+  await removeGuideConfig();
+});
+
+function makeStore() {
+  const seen: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const store = createModelStore({ models: [app], middlewares: [record], onError });
+  const state = () => store.getState().app as State;
+  const routes = () =>
+    seen
+      .filter((a) => a.type.startsWith('Navigation/'))
+      .map((a) => (a as { routeName?: string }).routeName);
+  return { store, state, routes, seen };
+}
+
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i += 1) await tick();
+  if (!done()) throw new Error('gave up waiting');
+}
+
+describe('reducers', () => {
+  it('a text toast has a new id and no duration; the same text twice gives two ids', () => {
+    const { store, state } = makeStore();
+    store.dispatch(actions.showToast('标记成功'));
+    const first = state().toast;
+    store.dispatch(actions.showToast('标记成功'));
+    const second = state().toast;
+
+    expect(first).toEqual({ id: expect.any(Number), message: '标记成功' });
+    expect(second.message).toBe('标记成功');
+    expect(second.id).not.toBe(first.id);
+  });
+
+  it.each([
+    [
+      { message: 'a', duration: 0 },
+      { message: 'a', duration: 2000 },
+    ],
+    [{ message: 'a' }, { message: 'a', duration: 2000 }],
+    [
+      { message: 'a', duration: 3500 },
+      { message: 'a', duration: 3500 },
+    ],
+  ])('a record toast %j gets %j', (payload, toast) => {
+    const { store } = makeStore();
+    store.dispatch(actions.showToast(payload));
+    expect(selectToast(store.getState())).toEqual({ id: expect.any(Number), ...toast });
+  });
+
+  it('a toast payload that is neither text nor record gives a record with an id alone', () => {
+    const { store, state } = makeStore();
+    store.dispatch({ type: 'app/showToast', payload: 5 });
+    expect(state().toast).toEqual({ id: expect.any(Number) });
+  });
+
+  it('hideLoading after showLoading drops the message and hides', () => {
+    const { store, state } = makeStore();
+    store.dispatch(actions.showLoading('正在标记'));
+    const shown = state().loading;
+    store.dispatch(actions.hideLoading());
+
+    expect(shown).toEqual({ id: expect.any(Number), visible: true, message: '正在标记' });
+    expect(state().loading).toEqual({ id: expect.any(Number), visible: false });
+    expect(state().loading.id).not.toBe(shown.id);
+    store.dispatch(actions.showLoading(''));
+    expect(state().loading.message).toBeNull();
+  });
+
+  it('hideBackdrop after showBackdrop clears visible, onClose and style with a new id', () => {
+    const { store, state } = makeStore();
+    const onClose = () => undefined;
+    store.dispatch(actions.showBackdrop({ onClose, style: { opacity: 0.5 } }));
+    const shown = state().backdrop;
+    store.dispatch(actions.hideBackdrop());
+
+    expect(shown).toEqual({
+      id: expect.any(Number),
+      visible: true,
+      onClose,
+      style: { opacity: 0.5 },
+    });
+    expect(state().backdrop).toEqual({
+      id: expect.any(Number),
+      visible: null,
+      onClose: null,
+      style: null,
+    });
+    expect(state().backdrop.id).not.toBe(shown.id);
+  });
+
+  it('updateProfile lays fields over the profile; updateState over the state; resetState restores it', () => {
+    const { store, state } = makeStore();
+    store.dispatch(actions.updateProfile({ id: 'c1', name: 'a' }));
+    store.dispatch(actions.updateProfile({ name: 'b', avatar: '/x.jpg' }));
+    expect(selectProfile(store.getState())).toEqual({ id: 'c1', name: 'b', avatar: '/x.jpg' });
+
+    store.dispatch(actions.updateState({ toast: { id: 1, message: 'x' } }));
+    expect(state()).toEqual({
+      ...initialState,
+      profile: state().profile,
+      toast: { id: 1, message: 'x' },
+    });
+    store.dispatch(actions.resetState());
+    expect(state()).toEqual(initialState);
+  });
+});
+
+describe('bootstrap', () => {
+  it('without the guide flag shows the guide, even when signed in; after the guide, the tabs', async () => {
+    await saveUser({ ...profile, token: TOKEN });
+    const { store, routes } = makeStore();
+    store.dispatch(actions.bootstrap());
+    await until(() => routes().length > 0);
+    expect(routes()).toEqual(['GuideView']);
+    expect(server.received).toHaveLength(0);
+
+    await saveGuideConfig();
+    store.dispatch(actions.bootstrap());
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    await until(() => routes().length > 1);
+    expect(routes()).toEqual(['GuideView', 'Authorized']);
+  });
+
+  it.each([
+    ['no user record', null],
+    ['a user record without token', { ...profile }],
+    ['a user record with an empty token', { ...profile, token: '' }],
+  ])('with %s goes to sign-in without asking for the profile', async (_name, stored) => {
+    await saveGuideConfig();
+    if (stored) await saveUser(stored);
+    const { store, routes } = makeStore();
+    store.dispatch(actions.bootstrap());
+    await until(() => routes().length > 0);
+
+    expect(routes()).toEqual(['Unauthorized']);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['fails with 401', { status: 401, body: { message: '登录已过期' } }],
+    ['fails with 500', { status: 500, body: {} }],
+    ['is not a record', { status: 200, body: [] }],
+  ])(
+    'when the profile request %s goes silently to sign-in and keeps the stored record',
+    async (_n, answer) => {
+      await saveGuideConfig();
+      await saveUser({ ...profile, token: TOKEN });
+      const before = await AsyncStorage.getItem(STORAGE_KEYS.USER);
+      server.answer(() => answer);
+      const { store, state, routes } = makeStore();
+      store.dispatch(actions.bootstrap());
+      await until(() => routes().length > 0);
+
+      expect(routes()).toEqual(['Unauthorized']);
+      expect(state().toast).toEqual(initialState.toast);
+      expect(state().profile).toEqual({});
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBe(before);
+    },
+  );
+
+  it('on success puts and stores the profile with the token, and opens the tabs 500 ms after it arrived', async () => {
+    await saveGuideConfig();
+    await saveUser({ id: 'c1', name: '旧名字', token: TOKEN });
+    server.answer(() => ({ body: { ...profile, token: 'server-says-otherwise' } }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { store, state, routes, seen } = makeStore();
+    store.dispatch(actions.bootstrap());
+
+    await until(() => seen.some((a) => a.type === 'app/updateProfile') && jest.getTimerCount() > 0);
+    expect(server.received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(state().profile).toEqual({ ...profile, token: TOKEN });
+    await expect(getUser()).resolves.toEqual({ ...profile, token: TOKEN });
+
+    await jest.advanceTimersByTimeAsync(499);
+    expect(routes()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual(['Authorized']);
+  });
+});

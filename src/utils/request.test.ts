@@ -1,0 +1,167 @@
+/** @jest-environment node */
+// The HTTP client on the wire: base, token, time-out, failure shapes and path escaping.
+import { get, MESSAGES, pathSegment, post, RequestError, statusMessage } from './request';
+import { startRecordingServer, type RecordingServer } from './request.testServer';
+import { removeUser, saveUser } from './storage';
+
+const TOKEN = 'tok-7f3a-secret';
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_API_DOMAIN = server.origin;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  server.answer(() => ({ body: {} }));
+  await removeUser();
+});
+
+async function failure(run: () => Promise<unknown>): Promise<RequestError> {
+  try {
+    await run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(RequestError);
+    return error as RequestError;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('requests', () => {
+  it('go to the API base with the query encoded, and without a token before sign-in', async () => {
+    server.answer(() => ({ body: { ok: 1 } }));
+    const reply = await get('/student/new', {
+      index: 0,
+      count: 10,
+      name: 'a b&c#',
+      type: undefined,
+    });
+
+    expect(reply).toEqual({ status: 200, headers: expect.any(Object), data: { ok: 1 } });
+    const [request] = server.received;
+    expect(request.path).toBe('/api/coach/student/new');
+    expect([...request.query]).toEqual([
+      ['index', '0'],
+      ['count', '10'],
+      ['name', 'a b&c#'],
+    ]);
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('carry the stored token once a user is saved, and stop after it is removed', async () => {
+    await saveUser({ id: 'c1', token: TOKEN });
+    await post('/feedback', { a: 1 });
+    await removeUser();
+    await get('/profile');
+
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${TOKEN}`,
+      undefined,
+    ]);
+    expect(JSON.parse(server.received[0].body.toString())).toEqual({ a: 1 });
+  });
+
+  it('send a POST without a body as an empty body', async () => {
+    await post('/markmiss/1');
+    expect(server.received[0].method).toBe('POST');
+    expect(server.received[0].body.length).toBe(0);
+  });
+
+  it('refuse a server address that is not https unless it is loopback', async () => {
+    const origin = process.env.EXPO_PUBLIC_API_DOMAIN;
+    process.env.EXPO_PUBLIC_API_DOMAIN = 'http://coach.example.com';
+    try {
+      const error = await failure(() => get('/profile'));
+      expect(error.message).toMatch(/https/);
+      expect(error.status).toBeUndefined();
+    } finally {
+      process.env.EXPO_PUBLIC_API_DOMAIN = origin;
+    }
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [401, { message: '登录已过期' }, '登录已过期'],
+    [401, {}, statusMessage(401)],
+    [403, '', statusMessage(403)],
+    [404, { error: 'x' }, statusMessage(404)],
+    [500, { message: '   ' }, statusMessage(500)],
+    [502, '<html>bad gateway</html>', statusMessage(502)],
+  ])('status %i with body %j shows "%s"', async (status, body, message) => {
+    server.answer(() => ({ status, body }));
+    await saveUser({ token: TOKEN });
+    const error = await failure(() => get('/profile'));
+
+    expect(error.message).toBe(message);
+    expect(error.status).toBe(status);
+    expect(Object.keys(error.response!).sort()).toEqual(['data', 'headers', 'status']);
+    expect(error.response!.status).toBe(status);
+    // What the failure handler logs never holds the token.
+    expect(JSON.stringify({ ...error, response: error.response })).not.toContain(TOKEN);
+  });
+
+  it('own texts per status class are Chinese and carry the status', () => {
+    expect(statusMessage(418)).toBe('请求失败(418)');
+    expect(statusMessage(503)).toBe('服务器繁忙，请稍后重试(503)');
+  });
+
+  it('a refused connection has no status and a network text', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    const origin = process.env.EXPO_PUBLIC_API_DOMAIN;
+    process.env.EXPO_PUBLIC_API_DOMAIN = closed.origin;
+    try {
+      const error = await failure(() => get('/profile'));
+      expect(error.message).toBe(MESSAGES.network);
+      expect(error.status).toBeUndefined();
+      expect(error.response).toBeUndefined();
+    } finally {
+      process.env.EXPO_PUBLIC_API_DOMAIN = origin;
+    }
+  });
+
+  it('a reply that takes more than 15 s ends as a time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.answer(() => ({ hang: true }));
+      let settled: RequestError | undefined;
+      const pending = failure(() => get('/profile')).then((error) => (settled = error));
+      while (server.received.length === 0) await new Promise((r) => setImmediate(r));
+
+      await jest.advanceTimersByTimeAsync(14_990);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(20);
+      const error = await pending;
+      expect(error.message).toBe(MESSAGES.timeout);
+      expect(error.status).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['13800000000', '13800000000'],
+    ['../profile', '..%2Fprofile'],
+    ['a?b#c', 'a%3Fb%23c'],
+    ['2024-05-01 08:30:00', '2024-05-01%2008%3A30%3A00'],
+    [42, '42'],
+  ])('keeps %j one segment', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['', '.', '..', '\uD800'])('refuses %j, which no segment can carry', (value) => {
+    expect(() => pathSegment(value)).toThrow(MESSAGES.badParameter);
+  });
+
+  it('an escaped value reaches the server as one segment', async () => {
+    await get(`/authcode/${pathSegment('../profile?x=1#y')}`);
+    expect(server.received[0].url).toBe('/api/coach/authcode/..%2Fprofile%3Fx%3D1%23y');
+  });
+});
