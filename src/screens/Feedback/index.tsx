@@ -1,11 +1,104 @@
-// Placeholder: shows the route's name until the screen is built.
-import React from 'react';
-import { Text, View } from 'react-native';
+// Feedback: a free text sent to the server; a tap made while the keyboard is up runs once it has gone.
+import React, { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  TextInput,
+  View,
+  Text,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { selectEffectLoading, type LoadingState } from '../../app/loading';
+import { actionsOf, type Action } from '../../app/model';
+import { Touchable } from '../../components';
+import userCenter, { type State as UserCenterState } from '../../models/userCenter';
+import { useDeferredTap } from '../../utils';
+import styles from './styles';
+
+const actions = actionsOf(userCenter);
+
+type ClickType = 'handleSubmit';
+
+const selectFeedback = (state: { userCenter: UserCenterState }) => state.userCenter.feedback;
+const selectSubmitting = (state: { loading: LoadingState }) =>
+  selectEffectLoading(state, 'userCenter/submitFeedback');
 
 export default function FeedbackScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const feedback = useSelector(selectFeedback);
+  const submitting = useSelector(selectSubmitting);
+
+  const submit = useCallback(() => dispatch(actions.submitFeedback()), [dispatch]);
+
+  const handleClickType = useCallback(
+    (type: ClickType) => {
+      if (type === 'handleSubmit') submit();
+    },
+    [submit],
+  );
+  const handleClick = useDeferredTap(handleClickType);
+
+  const updateChangeText = (text: string) => dispatch(actions.updateFields({ feedback: text }));
+
+  // The next visit starts with an empty box: a text not sent is dropped when the screen closes.
+  useEffect(
+    () => () => {
+      dispatch(actions.updateFields({ feedback: null }));
+    },
+    [dispatch],
+  );
+
   return (
-    <View>
-      <Text>Feedback</Text>
-    </View>
+    <ScrollView
+      style={styles.container}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'android' ? 'height' : 'padding'}
+        style={styles.content}
+      >
+        <View style={styles.inputBox}>
+          <TextInput
+            style={styles.input}
+            multiline
+            autoFocus
+            placeholder="请输入您对我们的意见和建议"
+            placeholderTextColor="#999"
+            underlineColorAndroid="transparent"
+            returnKeyType="go"
+            returnKeyLabel="go"
+            submitBehavior="submit"
+            value={feedback ?? ''}
+            onChangeText={updateChangeText}
+            onSubmitEditing={() => handleClick('handleSubmit')}
+            accessibilityLabel="反馈内容"
+            testID="feedback-input"
+          />
+        </View>
+        <Touchable
+          style={styles.submit}
+          feedback="highlight"
+          underlayColor="#eee"
+          native
+          tintColor="rgba(0, 0, 0, 0.32)"
+          overflow
+          activeOpacity={0.7}
+          onPress={() => handleClick('handleSubmit')}
+          accessibilityLabel="提交"
+          testID="feedback-submit"
+        >
+          {submitting ? (
+            <ActivityIndicator color="#fff" testID="feedback-submitting" />
+          ) : (
+            <Text style={styles.submitText}>提交</Text>
+          )}
+        </Touchable>
+      </KeyboardAvoidingView>
+    </ScrollView>
   );
 }

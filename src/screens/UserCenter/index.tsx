@@ -1,11 +1,188 @@
-// Placeholder: shows the route's name until the screen is built.
-import React from 'react';
-import { Text, View } from 'react-native';
+// The coach centre, third tab: profile summary, unread count, rates, feedback, version and sign-out.
+import React, { useCallback, useEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { selectEffectLoading, type LoadingState } from '../../app/loading';
+import { actionsOf, type Action } from '../../app/model';
+import { Touchable } from '../../components';
+import { useConfirm } from '../../components/confirm';
+import { selectProfile } from '../../models/app';
+import userCenter, { appVersion, selectUserCenter } from '../../models/userCenter';
+import { NavigationActions, orNone, rateText } from '../../utils';
+import styles from './styles';
+import { summaryLine, unreadText, type CenterProfile } from './summary';
+
+const actions = actionsOf(userCenter);
+
+const images = {
+  headBackground: require('../../assets/images/headBackg.png'),
+  defaultAvatar: require('../../assets/images/icon_default_avatar_50x50.png'),
+  whiteChevron: require('../../assets/images/Chevron1.png'),
+  chevron: require('../../assets/images/Chevron.png'),
+  messages: require('../../assets/images/icon_xiaoxi.png'),
+  praiseRate: require('../../assets/images/haipinglv.png'),
+  passRate: require('../../assets/images/tongguolv.png'),
+  feedback: require('../../assets/images/yijainfankui.png'),
+  version: require('../../assets/images/banben.png'),
+};
+
+type Loading = { loading: LoadingState };
+const selectUnreadLoading = (state: Loading) =>
+  selectEffectLoading(state, 'userCenter/getUnreadCount');
+const selectPraiseRateLoading = (state: Loading) =>
+  selectEffectLoading(state, 'userCenter/getPraiseRate');
+const selectPassRateLoading = (state: Loading) =>
+  selectEffectLoading(state, 'userCenter/getPassRate');
+
+/** The profile's picture when it has one, else the default avatar. */
+export function renderAvatar(profile: CenterProfile): ImageSourcePropType {
+  return profile.avatar ? { uri: profile.avatar } : images.defaultAvatar;
+}
+
+interface RowProps {
+  icon: ImageSourcePropType;
+  title: string;
+  children?: ReactNode;
+  /** A dot on the icon's top-right corner. */
+  dot?: boolean;
+  /** Without it the row is not touchable and has no chevron. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+function Row({ icon, title, children, dot, onPress, testID }: RowProps) {
+  const content = (
+    <>
+      <View style={styles.iconBox}>
+        <Image source={icon} style={styles.icon} />
+        {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+      {onPress ? <Image source={images.chevron} style={styles.chevron} /> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Touchable style={styles.row} onPress={onPress} accessibilityLabel={title} testID={testID}>
+      {content}
+    </Touchable>
+  );
+}
+
+function Value({ loading, text }: { loading: boolean; text: string | null }) {
+  if (loading) return <ActivityIndicator size="small" color="#999" />;
+  return text ? <Text style={styles.value}>{text}</Text> : null;
+}
+
+const Separator = () => <View style={styles.separator} />;
 
 export default function UserCenterScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const profile = useSelector(selectProfile);
+  const { messageUnreadCount, praiseRate, passRate } = useSelector(selectUserCenter);
+  const unreadLoading = useSelector(selectUnreadLoading);
+  const praiseRateLoading = useSelector(selectPraiseRateLoading);
+  const passRateLoading = useSelector(selectPassRateLoading);
+  const refreshing = unreadLoading || praiseRateLoading || passRateLoading;
+  const { confirm, dialog } = useConfirm();
+
+  const getData = useCallback(() => {
+    dispatch(actions.getUnreadCount());
+    dispatch(actions.getPraiseRate());
+    dispatch(actions.getPassRate());
+  }, [dispatch]);
+
+  useEffect(() => {
+    getData();
+  }, [getData]);
+
+  const handleRefresh = () => {
+    if (refreshing) return;
+    getData();
+  };
+
+  const to = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
+  const toMessages = to('Messages');
+  const toPraiseRate = to('PraiseRate');
+  const toPassRate = to('PassRate');
+  const toProfile = to('Profile');
+  const toFeedback = to('Feedback');
+
+  const handleLogout = () =>
+    confirm({
+      title: '您确认要退出登录吗？',
+      message: '',
+      cancelText: '取消',
+      okText: '确定',
+      onConfirm: () => dispatch(actions.logout()),
+    });
+
   return (
-    <View>
-      <Text>UserCenter</Text>
+    <View style={styles.container}>
+      <Touchable onPress={toProfile} accessibilityLabel="个人信息" testID="usercenter-header">
+        <ImageBackground source={images.headBackground} style={styles.header}>
+          <Image source={renderAvatar(profile)} style={styles.avatar} testID="usercenter-avatar" />
+          <Text style={styles.name}>{orNone(profile.name)}</Text>
+          <View style={styles.summaryLine}>
+            <Text style={styles.summary} numberOfLines={1}>
+              {summaryLine(profile)}
+            </Text>
+            <Image source={images.whiteChevron} style={styles.whiteChevron} />
+          </View>
+        </ImageBackground>
+      </Touchable>
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      >
+        <View style={styles.rows}>
+          <Row
+            icon={images.messages}
+            title="我的消息"
+            dot={messageUnreadCount > 0}
+            onPress={toMessages}
+            testID="usercenter-messages"
+          >
+            <Value loading={unreadLoading} text={unreadText(messageUnreadCount)} />
+          </Row>
+          <Separator />
+          <Row icon={images.praiseRate} title="好评率" onPress={toPraiseRate}>
+            <Value loading={praiseRateLoading} text={rateText(praiseRate)} />
+          </Row>
+          <Separator />
+          <Row icon={images.passRate} title="通过率" onPress={toPassRate}>
+            <Value loading={passRateLoading} text={rateText(passRate)} />
+          </Row>
+          <Separator />
+          <Row icon={images.feedback} title="意见反馈" onPress={toFeedback} />
+          <Separator />
+          <Row icon={images.version} title="当前版本" testID="usercenter-version">
+            <Text style={styles.value}>{`V${appVersion()}`}</Text>
+          </Row>
+        </View>
+        <Touchable style={styles.logout} onPress={handleLogout} accessibilityLabel="退出登录">
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Touchable>
+      </ScrollView>
+      {dialog}
     </View>
   );
 }
