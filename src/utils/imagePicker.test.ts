@@ -3,10 +3,17 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { centreSquare, jpegName } from './imagePicker.core';
 import { imagePicker } from './imagePicker';
-import { PICK_CANCELLED, type PictureOptions } from './imagePicker.types';
+import { PICTURE_OPTIONS } from '../models/userCenter';
+import { PICK_CANCELLED } from './imagePicker.types';
 
 const mockSteps: string[] = [];
-const mockContext = {
+interface FakeContext {
+  crop: jest.Mock;
+  resize: jest.Mock;
+  renderAsync: jest.Mock;
+  release: jest.Mock;
+}
+const mockContext: FakeContext = {
   crop: jest.fn((rect: unknown) => {
     mockSteps.push(`crop ${JSON.stringify(rect)}`);
     return mockContext;
@@ -40,15 +47,7 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = ExpoImagePicker as jest.Mocked<typeof ExpoImagePicker>;
 
-const OPTIONS: PictureOptions = {
-  cropping: true,
-  width: 400,
-  height: 400,
-  circleFrame: true,
-  frontCamera: true,
-  quality: 0.5,
-  mediaType: 'photo',
-};
+const OPTIONS = PICTURE_OPTIONS;
 
 function picked(
   asset: Partial<ExpoImagePicker.ImagePickerAsset>,
