@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
-import { startRecordingServer, type RecordingServer } from '../utils/request.testServer';
+import { useRecordingServer } from '../utils/request.testServer';
 import {
   getUser,
   removeGuideConfig,
@@ -21,18 +21,10 @@ const actions = actionsOf(app);
 const TOKEN = 'tok-bootstrap-secret';
 const profile = { id: 'c1', name: '王教练', mobile: '13800000000', changeSubject: true };
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_DOMAIN = server.origin;
-});
-
-afterAll(() => server.close());
+const server = useRecordingServer();
 
 beforeEach(async () => {
   jest.useRealTimers();
-  server.received.length = 0;
   server.answer(() => ({ body: profile }));
   await removeUser();
   await removeGuideConfig();

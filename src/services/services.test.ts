@@ -5,12 +5,7 @@ import os from 'os';
 import path from 'path';
 
 import { MESSAGES, RequestError } from '../utils/request';
-import {
-  startRecordingServer,
-  type Answer,
-  type Received,
-  type RecordingServer,
-} from '../utils/request.testServer';
+import { useRecordingServer, type Answer, type Received } from '../utils/request.testServer';
 import * as api from './index';
 
 // Node has no phone file system: read the local file into a Blob, as the web layer does.
@@ -25,18 +20,7 @@ jest.mock('../utils/formFile', () => ({
   },
 }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_DOMAIN = server.origin;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = useRecordingServer();
 
 function answerWith(body: unknown, status = 200) {
   server.answer(() => ({ status, body }));
@@ -185,7 +169,7 @@ const cases: WireCase[] = [
     reply: page,
   },
   {
-    name: 'queryStudents with type null, type 0 and an empty name',
+    name: 'queryStudents with type 0 and an empty name',
     run: () => api.queryStudents({ index: 0, count: 10, type: 0, name: '' }),
     method: 'GET',
     url: '/student/new?index=0&count=10',

@@ -1,24 +1,13 @@
 /** @jest-environment node */
 // The HTTP client on the wire: base, token, time-out, failure shapes and path escaping.
 import { get, MESSAGES, pathSegment, post, RequestError, statusMessage } from './request';
-import { startRecordingServer, type RecordingServer } from './request.testServer';
+import { startRecordingServer, useRecordingServer } from './request.testServer';
 import { removeUser, saveUser } from './storage';
 
 const TOKEN = 'tok-7f3a-secret';
-let server: RecordingServer;
+const server = useRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_DOMAIN = server.origin;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.received.length = 0;
-  server.answer(() => ({ body: {} }));
-  await removeUser();
-});
+beforeEach(() => removeUser());
 
 async function failure(run: () => Promise<unknown>): Promise<RequestError> {
   try {

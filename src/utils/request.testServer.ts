@@ -77,3 +77,21 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
   };
 }
+
+/**
+ * For a test file: one server for all its tests, the client pointed at it, and a clean record
+ * (answering 200 with `{}`) before each test.
+ */
+export function useRecordingServer(): RecordingServer {
+  const handle = {} as RecordingServer;
+  beforeAll(async () => {
+    Object.assign(handle, await startRecordingServer());
+    process.env.EXPO_PUBLIC_API_DOMAIN = handle.origin;
+  });
+  beforeEach(() => {
+    handle.received.length = 0;
+    handle.answer(() => ({ body: {} }));
+  });
+  afterAll(() => handle.close());
+  return handle;
+}
