@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
-import { useRecordingServer } from '../utils/request.testServer';
+import { setupRecordingServer } from '../utils/request.testServer';
 import {
   getUser,
   removeGuideConfig,
@@ -21,7 +21,7 @@ const actions = actionsOf(app);
 const TOKEN = 'tok-bootstrap-secret';
 const profile = { id: 'c1', name: '王教练', mobile: '13800000000', changeSubject: true };
 
-const server = useRecordingServer();
+const server = setupRecordingServer();
 
 beforeEach(async () => {
   jest.useRealTimers();

@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 
 import { MESSAGES, RequestError } from '../utils/request';
-import { useRecordingServer, type Answer, type Received } from '../utils/request.testServer';
+import { setupRecordingServer, type Answer, type Received } from '../utils/request.testServer';
 import * as api from './index';
 
 // Node has no phone file system: read the local file into a Blob, as the web layer does.
@@ -20,7 +20,7 @@ jest.mock('../utils/formFile', () => ({
   },
 }));
 
-const server = useRecordingServer();
+const server = setupRecordingServer();
 
 function answerWith(body: unknown, status = 200) {
   server.answer(() => ({ status, body }));

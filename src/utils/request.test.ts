@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // The HTTP client on the wire: base, token, time-out, failure shapes and path escaping.
 import { get, MESSAGES, pathSegment, post, RequestError, statusMessage } from './request';
-import { startRecordingServer, useRecordingServer } from './request.testServer';
+import { startRecordingServer, setupRecordingServer } from './request.testServer';
 import { removeUser, saveUser } from './storage';
 
 const TOKEN = 'tok-7f3a-secret';
-const server = useRecordingServer();
+const server = setupRecordingServer();
 
 beforeEach(() => removeUser());
 

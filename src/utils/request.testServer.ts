@@ -82,7 +82,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
  * For a test file: one server for all its tests, the client pointed at it, and a clean record
  * (answering 200 with `{}`) before each test.
  */
-export function useRecordingServer(): RecordingServer {
+export function setupRecordingServer(): RecordingServer {
   const handle = {} as RecordingServer;
   beforeAll(async () => {
     Object.assign(handle, await startRecordingServer());
