@@ -16,7 +16,9 @@ export const EXIT_HINT = '再按一次退出应用';
 
 export function BackAndroid({ navigation }: BackAndroidProps) {
   const current = useRef(navigation);
-  current.current = navigation;
+  useEffect(() => {
+    current.current = navigation;
+  });
   const hintedAt = useRef<number | null>(null);
 
   useEffect(() => {

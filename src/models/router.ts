@@ -1,7 +1,7 @@
 // Navigation state model: the only place that applies navigation actions, letting one push through per 500 ms.
-import { defineModel, watcher, type PayloadAction } from '../app/model';
+import { defineModel, watcher, type Action, type PayloadAction } from '../app/model';
 import { routerReducer } from '../router/reducer';
-import { NAVIGATION_TYPES, NavigationActions, type Action, type NavigationAction } from '../utils';
+import { NAVIGATION_TYPES, NavigationActions, type NavigationAction } from '../utils';
 
 /** Taken once: every navigation action type the app knows. */
 const navigationTypes = NAVIGATION_TYPES.filter((type) => type.startsWith('Navigation/'));

@@ -1,12 +1,7 @@
-// Placeholder root container.
-import React from 'react';
-import { Text } from 'react-native';
-import type { Middleware } from 'redux';
-
-export { routerReducer } from './reducer';
-
-export const routerMiddleware: Middleware = () => (next) => (action) => next(action);
-
-export function RootContainer() {
-  return <Text>教练助手</Text>;
-}
+// The navigation layer: the route tree's reducer, the navigation middleware and the root container.
+export { routerReducer, canGoBack, ROUTE_TREE } from './reducer';
+export type { RouteName } from './reducer';
+export { routerMiddleware, addNavigationListener, NAVIGATOR_KEY } from './middleware';
+export { AppNavigator } from './Navigator';
+export { RootContainer, RootView } from './RootContainer';
+export { routeTable, headerOptionsFor } from './routes';

@@ -36,10 +36,9 @@ export const ROUTE_TREE = navigator('switch')({
 
 export const ROOT_KEY = 'root';
 
-type ChildrenOf<T> = T extends { routes: infer R } ? R : never;
-type RoutesOf<T> = {
-  [K in keyof ChildrenOf<T>]: (K & string) | RoutesOf<ChildrenOf<T>[K]>;
-}[keyof ChildrenOf<T>];
+type RoutesOf<T> = T extends { routes: infer R }
+  ? { [K in keyof R & string]: K | RoutesOf<R[K]> }[keyof R & string]
+  : never;
 
 /** Every route name of the tree, screens and navigators alike. */
 export type RouteName = RoutesOf<typeof ROUTE_TREE>;

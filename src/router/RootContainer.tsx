@@ -1,0 +1,77 @@
+// The root container: the navigator bound to the store, the app-wide overlays, and the phone frame on the web.
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Backdrop, Loading, Notification, Toast, type BackdropRecord } from '../components';
+import { BackAndroid } from '../components/BackAndroid';
+import { selectApp, type State as AppState } from '../models/app';
+import { selectRouter } from '../models/router';
+import { frameWidth, type NavState } from '../utils';
+import { AppNavigator } from './Navigator';
+import { canGoBack } from './reducer';
+import type { NavDispatch } from './types';
+
+// Keep the splash screen up until the root container has mounted.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export interface RootViewProps {
+  app: AppState;
+  router: NavState;
+  dispatch: NavDispatch;
+}
+
+export function RootContainer() {
+  const app = useSelector(selectApp);
+  const router = useSelector(selectRouter);
+  const dispatch = useDispatch() as NavDispatch;
+  return <RootView app={app} router={router} dispatch={dispatch} />;
+}
+
+export function RootView({ app, router, dispatch }: RootViewProps) {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  const navigation = useMemo(
+    () => ({ state: router, dispatch, canGoBack: () => canGoBack(router) }),
+    [router, dispatch],
+  );
+
+  return (
+    <Frame>
+      <AppNavigator state={router} dispatch={dispatch} />
+      <Toast toast={app.toast} />
+      <Loading loading={app.loading} />
+      <Backdrop backdrop={app.backdrop as BackdropRecord} />
+      <Notification navigation={navigation} />
+      <BackAndroid navigation={navigation} />
+    </Frame>
+  );
+}
+
+/** On the phone, the window inside its safe area; in a browser, a centred phone-width column. */
+function Frame({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  if (Platform.OS !== 'web') {
+    return (
+      <SafeAreaView style={styles.window} edges={['top', 'bottom']}>
+        {children}
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View style={styles.outside}>
+      <View style={[styles.window, { width: frameWidth(width) }]} testID="phone-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
+  window: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+});

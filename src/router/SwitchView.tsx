@@ -1,0 +1,73 @@
+// The root switch: one route at a time; a newly shown route slides up over the one it replaces.
+import React, { useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import type { NavState } from '../utils';
+import { easeOutQuart, SWITCH_DURATION, switchScreenStyle } from './transition';
+import type { NavigatorViewProps } from './types';
+
+interface Transition {
+  /** The route being replaced, as it was last drawn. */
+  from: NavState;
+  position: Animated.Value;
+}
+
+export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
+  const active = state.routes![state.index ?? 0];
+  const [drawn, setDrawn] = useState(active);
+  const [transition, setTransition] = useState<Transition | null>(null);
+  const [height, setHeight] = useState<number | null>(null);
+
+  // Worked out while drawing, so the route left behind stays mounted without a frame's gap.
+  if (drawn !== active) {
+    setDrawn(active);
+    if (drawn.key !== active.key) setTransition({ from: drawn, position: new Animated.Value(0) });
+  }
+
+  useLayoutEffect(() => {
+    if (!transition) return undefined;
+    const animation = Animated.timing(transition.position, {
+      toValue: 1,
+      duration: SWITCH_DURATION,
+      easing: easeOutQuart,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished) setTransition((current) => (current === transition ? null : current));
+    });
+    return () => animation.stop();
+  }, [transition]);
+
+  const layoutHeight = height ?? Dimensions.get('window').height;
+  const moving = useMemo(
+    () =>
+      transition && {
+        from: switchScreenStyle(transition.position, 0, layoutHeight),
+        to: switchScreenStyle(transition.position, 1, layoutHeight),
+      },
+    [transition, layoutHeight],
+  );
+  const from = transition && transition.from.key !== active.key ? transition.from : null;
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        if (height === null) setHeight(event.nativeEvent.layout.height);
+      }}
+    >
+      {from ? (
+        <Animated.View key={from.key} style={[styles.scene, moving?.from]}>
+          {renderRoute(from)}
+        </Animated.View>
+      ) : null}
+      <Animated.View key={active.key} style={[styles.scene, moving?.to]}>
+        {renderRoute(active)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+});

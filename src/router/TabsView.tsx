@@ -1,0 +1,62 @@
+// The bottom tabs: all tab screens mounted at once, the bar at the bottom, no swiping and no animation.
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Touchable } from '../components';
+import { NavigationActions } from '../utils';
+import type { RouteName } from './reducer';
+import { routeTable } from './routes';
+import { ScreenSlot } from './ScreenSlot';
+import type { NavigatorViewProps } from './types';
+
+const LABEL_TINT = '#777';
+
+export function TabsView({ state, dispatch, renderRoute }: NavigatorViewProps) {
+  const routes = state.routes!;
+  const index = state.index ?? 0;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {routes.map((route, i) => (
+          <ScreenSlot key={route.key} visible={i === index}>
+            {renderRoute(route)}
+          </ScreenSlot>
+        ))}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {routes.map((route, i) => {
+          const tab = routeTable[route.routeName as RouteName].tab!;
+          const focused = i === index;
+          return (
+            <Touchable
+              key={route.key}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: focused }}
+              testID={`tab-${route.routeName}`}
+              onPress={() => dispatch(NavigationActions.navigate({ routeName: route.routeName }))}
+            >
+              <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} />
+              <Text style={styles.label}>{tab.label}</Text>
+            </Touchable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  label: { fontSize: 12, marginTop: 2, color: LABEL_TINT },
+});
