@@ -8,6 +8,7 @@ import type { Dayjs } from '../../utils';
 import {
   EMPTY,
   hasEnded,
+  hasId,
   isNoShow,
   NO_SHOW,
   OFFLINE,
@@ -46,7 +47,7 @@ function StudentChip({ entry, ended, onPress }: StudentChipProps) {
       style={[styles.chip, ended && styles.chipGrey]}
       onPress={onPress}
       accessibilityLabel={name}
-      testID={entry._id ? `reservation-${entry._id}` : undefined}
+      testID={hasId(entry) ? `reservation-${entry._id}` : undefined}
     >
       <Text style={[styles.chipText, ended && styles.chipTextGrey]} numberOfLines={1}>
         {name}
@@ -87,7 +88,7 @@ export default function SlotRow({ slot, first, now, onStudentPress }: SlotRowPro
           {content.kind === 'students'
             ? content.entries.map((entry, index) => (
                 <StudentChip
-                  key={entry._id ?? `entry-${index}`}
+                  key={hasId(entry) ? String(entry._id) : `entry-${index}`}
                   entry={entry}
                   ended={ended}
                   onPress={() => onStudentPress(entry, timeRange)}

@@ -17,7 +17,7 @@ import {
   type TimeSlot,
 } from '../../models/teachingSchedule';
 import { communication, dayjs } from '../../utils';
-import { CALL, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
+import { CALL, hasId, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
 import SlotRow from './SlotRow';
 import styles from './styles';
 
@@ -49,7 +49,7 @@ export default function TeachingScheduleScreen() {
       const option = index === undefined ? undefined : options[index];
       if (option === CALL) void communication.phonecall(studentMobile(entry));
       if (option === SEND_SMS) void communication.text(studentMobile(entry));
-      if (option === MARK_MISS && entry._id) dispatch(actions.markMiss(entry._id));
+      if (option === MARK_MISS && hasId(entry)) dispatch(actions.markMiss(String(entry._id)));
     },
     [dispatch],
   );

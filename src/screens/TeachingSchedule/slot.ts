@@ -45,6 +45,11 @@ export function studentMobile(entry: ReservationEntry): string | undefined {
   return entry.userid?.mobile;
 }
 
+/** The server's ids are texts or numbers; a reservation without one cannot be marked. */
+export function hasId(entry: ReservationEntry): boolean {
+  return typeof entry._id === 'number' || (typeof entry._id === 'string' && entry._id !== '');
+}
+
 export function isNoShow(entry: ReservationEntry): boolean {
   return !entry.is_signin;
 }
@@ -53,8 +58,7 @@ export function isNoShow(entry: ReservationEntry): boolean {
 export function canMarkMiss(entry: ReservationEntry, now: Dayjs): boolean {
   const begin = parseTime(entry.coursebegintime);
   const end = parseTime(entry.courseendtime);
-  // Without an id there is nothing the server could mark.
-  if (!entry.is_signin || !entry._id || !begin || !end) return false;
+  if (!entry.is_signin || !hasId(entry) || !begin || !end) return false;
   return now.isBetween(begin, end.add(MARK_MISS_DAYS, 'day'));
 }
 
