@@ -6,7 +6,7 @@ import { NavigationActions } from '../utils';
 import { BackAndroid, EXIT_HINT } from './BackAndroid';
 
 function mount(canGoBack: () => boolean) {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: jest.fn() };
@@ -14,7 +14,7 @@ function mount(canGoBack: () => boolean) {
   const dispatch = jest.fn();
   const navigation = { state: { routeName: 'root' }, dispatch, canGoBack };
   const view = render(<BackAndroid navigation={navigation} />);
-  return { press: () => handlers[0](), dispatch, view };
+  return { press: () => handlers[0]({} as never), dispatch, view };
 }
 
 describe('BackAndroid', () => {

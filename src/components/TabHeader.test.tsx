@@ -50,7 +50,7 @@ describe('TabHeader', () => {
   it('lays a transparent header without title over the user centre', () => {
     const { options } = optionsFor(home(2));
     expect(options).toMatchObject({ headerTransparent: true, headerTitle: null });
-    expect(flat(options.headerBackground?.props.style)).toMatchObject({
+    expect(flat((options.headerBackground?.props as { style?: unknown }).style)).toMatchObject({
       backgroundColor: 'transparent',
     });
   });
