@@ -15,8 +15,11 @@ import {
 } from '../utils/request';
 
 /** The coach as "/profile" returns it; the app adds the sign-in `token`. */
+/** Record ids come from the server as numbers or texts. */
+export type Id = string | number;
+
 export interface Profile {
-  id: string;
+  id: Id;
   name?: string;
   /** Picture address; may be empty. */
   avatar?: string;
@@ -33,7 +36,7 @@ export interface Profile {
 }
 
 export interface Message {
-  id: string;
+  id: Id;
   title: string;
   description: string;
   isread: boolean;
@@ -41,7 +44,7 @@ export interface Message {
 }
 
 export interface PassRateEntry {
-  id: string;
+  id: Id;
   name: string;
   headportrait?: { originalpic?: string };
   /** In percent. */
@@ -50,7 +53,7 @@ export interface PassRateEntry {
 }
 
 export interface PraiseEntry {
-  id: string;
+  id: Id;
   userName: string;
   comment: {
     /** 0 to 5 */
@@ -133,7 +136,7 @@ export async function queryMessages(index: number, count: number): Promise<Page<
   return { list, total };
 }
 
-export async function postMessageStatus(id: string): Promise<unknown> {
+export async function postMessageStatus(id: Id): Promise<unknown> {
   return dataOf(await post(`/message/${pathSegment(id)}`));
 }
 
@@ -146,7 +149,7 @@ export async function getCoachShiftList(): Promise<unknown> {
 }
 
 export async function postFeedback(
-  userid: string,
+  userid: Id,
   appversion: string,
   feedbackmessage: string,
   mobileversion: string,

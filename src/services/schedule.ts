@@ -1,9 +1,10 @@
 // Schedule services: the time slots around a day, and marking a no-show.
 import { expectList, get, pathSegment, post, type Reply } from '../utils/request';
+import type { Id } from './coach';
 
 // Replies are read defensively, so every field is optional here.
 export interface ReservationEntry {
-  _id?: string;
+  _id?: Id;
   userid?: { name?: string; mobile?: string; [field: string]: unknown } | null;
   /** False marks a no-show. */
   is_signin?: boolean;
@@ -27,6 +28,6 @@ export async function querySchedulesByMonth(dateTimeText: string): Promise<TimeS
 }
 
 /** Marks the reservation as a no-show; the reply is not read. */
-export async function postMarkMiss(id: string): Promise<Reply> {
+export async function postMarkMiss(id: Id): Promise<Reply> {
   return post(`/markmiss/${pathSegment(id)}`);
 }

@@ -1,5 +1,6 @@
 // Student services: the paged student lists, search by name and the change of exam subject.
 import { dataOf, expectPage, get, type Page, type Query, type Reply } from '../utils/request';
+import type { Id } from './coach';
 
 export interface ExamDate {
   examinationdate?: string | null;
@@ -7,7 +8,7 @@ export interface ExamDate {
 }
 
 export interface Student {
-  id: string;
+  id: Id;
   name: string;
   mobile: string;
   avatar?: string;
