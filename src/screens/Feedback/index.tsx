@@ -58,8 +58,9 @@ export default function FeedbackScreen() {
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
     >
+      {/* Android resizes the window for the keyboard already; elsewhere the padding lifts the content. */}
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'android' ? 'height' : 'padding'}
+        behavior={Platform.OS === 'android' ? undefined : 'padding'}
         style={styles.content}
       >
         <View style={styles.inputBox}>
