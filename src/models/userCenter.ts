@@ -1,7 +1,5 @@
 // The coach centre's model: rates, unread count, the two rate lists, feedback, the avatar change and sign-out.
-import type { PayloadAction } from '../app/model';
-import { defineModel } from '../app/model';
-import { selectProfile } from './app';
+import { actionsOf, defineModel, type PayloadAction } from '../app/model';
 import { config } from '../config';
 import {
   getMessageCount,
@@ -26,6 +24,7 @@ import {
 } from '../utils/paging';
 import { setAlias } from '../utils/push';
 import { removeUser } from '../utils/storage';
+import { selectProfile } from './app';
 
 export type { PassRateEntry, PraiseEntry };
 
@@ -108,7 +107,7 @@ export interface RateListQuery {
   isRefreshing?: boolean;
 }
 
-export default defineModel({
+const userCenter = defineModel({
   namespace: 'userCenter',
   state: initialState,
   reducers: {
@@ -210,3 +209,8 @@ export default defineModel({
     },
   },
 });
+
+/** Typed action creators: `userCenterActions.getRateList({ key: 'passRates' })`. */
+export const userCenterActions = actionsOf(userCenter);
+
+export default userCenter;

@@ -13,13 +13,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
-import { actionsOf, type Action } from '../../app/model';
+import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
-import userCenter, { type State as UserCenterState } from '../../models/userCenter';
+import {
+  userCenterActions as actions,
+  type State as UserCenterState,
+} from '../../models/userCenter';
 import { useDeferredTap } from '../../utils';
 import styles from './styles';
-
-const actions = actionsOf(userCenter);
 
 type ClickType = 'handleSubmit';
 

@@ -5,14 +5,16 @@ import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-n
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { actionsOf, type Action } from '../../app/model';
+import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
 import { selectProfile, type ProfileState } from '../../models/app';
-import userCenter, { IMAGE_PICKER_ALBUM, IMAGE_PICKER_CAMERA } from '../../models/userCenter';
+import {
+  userCenterActions as actions,
+  IMAGE_PICKER_ALBUM,
+  IMAGE_PICKER_CAMERA,
+} from '../../models/userCenter';
 import { orNone } from '../../utils';
 import styles from './styles';
-
-const actions = actionsOf(userCenter);
 
 const images = {
   defaultAvatar: require('../../assets/images/information.png'),

@@ -14,16 +14,18 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
-import { actionsOf, type Action } from '../../app/model';
+import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { selectProfile } from '../../models/app';
-import userCenter, { appVersion, selectUserCenter } from '../../models/userCenter';
+import {
+  userCenterActions as actions,
+  appVersion,
+  selectUserCenter,
+} from '../../models/userCenter';
 import { NavigationActions, orNone, rateText } from '../../utils';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
-
-const actions = actionsOf(userCenter);
 
 const images = {
   headBackground: require('../../assets/images/headBackg.png'),
