@@ -1,13 +1,57 @@
-// Placeholder until the model is built.
-import { defineModel } from '../app/model';
+// Messages model: the coach's messages as one list paged by page number, and marking one read.
+import { defineModel, type PayloadAction } from '../app/model';
+import { postMessageStatus, queryMessages, type Message } from '../services';
+import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 
-export type State = Record<string, unknown>;
+export type { Message };
 
-export const initialState: State = {};
+export type State = PagedList<Message>;
+
+export const initialState: State = emptyPage<Message>(1);
+
+export interface GetMessagesPayload {
+  /** The page wanted, counted from 1; absent, 0 and 1 all load the first page afresh. */
+  index?: number;
+  isRefreshing?: boolean;
+}
+
+export const selectMessages = (state: { messages: State }): State => state.messages;
 
 export default defineModel({
   namespace: 'messages',
   state: initialState,
-  reducers: {},
-  effects: {},
+  reducers: {
+    updateFields(state: State, { payload }: PayloadAction<Partial<State>>): State {
+      return { ...state, ...payload };
+    },
+    resetState(): State {
+      return initialState;
+    },
+  },
+  effects: {
+    *getMessages({ payload }: PayloadAction<GetMessagesPayload | void>, { put, call, select }) {
+      if (payload?.isRefreshing) {
+        yield* put({ type: 'updateFields', payload: { isRefreshing: true } });
+      }
+      const { count } = yield* select(selectMessages);
+      const reply = yield* call(queryMessages, requestIndex('page', payload?.index), count);
+      // Merged into the list as it is now, so that a message read while the page loaded stays read.
+      const current = yield* select(selectMessages);
+      yield* put({
+        type: 'updateFields',
+        payload: mergePage(current, reply, 'page', payload?.index),
+      });
+    },
+    *readMessage({ payload: id }: PayloadAction<Message['id']>, { put, call, select }) {
+      yield* call(postMessageStatus, id);
+      // The list is read only now, so that a page that came in meanwhile is kept.
+      const { list } = yield* select(selectMessages);
+      const at = list.findIndex((message) => message.id === id);
+      if (at < 0) return;
+      yield* put({
+        type: 'updateFields',
+        payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
+      });
+    },
+  },
 });

@@ -1,11 +1,89 @@
-// Placeholder: shows the route's name until the screen is built.
-import React from 'react';
+// The coach's messages: a paged list in which a press marks a message read and greys its title.
+import React, { memo, useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { selectEffectLoading, type LoadingState } from '../../app/loading';
+import { actionsOf, type Action } from '../../app/model';
+import { Touchable } from '../../components';
+import { PagedListView } from '../../components/PagedListView';
+import messagesModel, { selectMessages, type Message } from '../../models/messages';
+import { nextOffset, orNone } from '../../utils';
+import styles, { READ_TITLE, UNREAD_TITLE } from './styles';
+
+const { getMessages, readMessage } = actionsOf(messagesModel);
+
+const selectLoading = (state: { loading: LoadingState }) =>
+  selectEffectLoading(state, 'messages/getMessages');
+
+/** Dark while the message is unread, the grey of the text below once it is read. */
+export function titleColor(message: Pick<Message, 'isread'>): string {
+  return message.isread ? READ_TITLE : UNREAD_TITLE;
+}
+
+interface RowProps {
+  message: Message;
+  onPress: (message: Message) => void;
+}
+
+const MessageRow = memo(function MessageRow({ message, onPress }: RowProps) {
+  const title = orNone(message.title);
+  return (
+    <Touchable
+      style={styles.row}
+      onPress={() => onPress(message)}
+      accessibilityLabel={title}
+      testID={`message-${message.id}`}
+    >
+      <Text
+        style={[styles.title, { color: titleColor(message) }]}
+        testID={`message-title-${message.id}`}
+      >
+        {title}
+      </Text>
+      <Text style={styles.description}>{orNone(message.description)}</Text>
+    </Touchable>
+  );
+});
+
+const keyExtractor = (message: Message) => String(message.id);
 
 export default function MessagesScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const messages = useSelector(selectMessages);
+  const loading = useSelector(selectLoading);
+
+  useEffect(() => {
+    dispatch(getMessages());
+  }, [dispatch]);
+
+  const handleRefresh = () => dispatch(getMessages({ isRefreshing: true }));
+  const handleEndReached = () => dispatch(getMessages({ index: nextOffset(messages, 'page') }));
+
+  const handleMessagePress = useCallback(
+    (message: Message) => dispatch(readMessage(message.id)),
+    [dispatch],
+  );
+
+  const renderItem = useCallback(
+    (message: Message) => <MessageRow message={message} onPress={handleMessagePress} />,
+    [handleMessagePress],
+  );
+
   return (
-    <View>
-      <Text>Messages</Text>
+    <View style={styles.screen}>
+      <PagedListView
+        testID="messages-list"
+        style={styles.list}
+        list={messages}
+        loading={loading}
+        onRefresh={handleRefresh}
+        onEndReached={handleEndReached}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        emptyStyle={styles.empty}
+      />
     </View>
   );
 }
