@@ -1,7 +1,6 @@
 // Builds the coach API server: database, sign-in, the routes under /api/coach, the dev routes,
 // fault injection and, when given, the web build at "/".
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -12,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Auth, defaultAuthOptions, type AuthOptions } from './auth';
 import type { Context } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { HttpError, validationMessage } from './errors';
 import { FaultTable, installFaults } from './faults';
 import { AVATAR_MAX_BYTES, avatarRoutes, fileRoutes } from './routes/avatar';
@@ -31,6 +30,8 @@ export const API_BASE = '/api/coach';
 export interface ServerOptions {
   /** Database file; ':memory:' for a throw-away one. */
   dbPath: string;
+  /** An already opened database to use instead of opening `dbPath`. */
+  db?: Db;
   /** Where uploaded pictures are kept; beside the database file by default. */
   filesDir?: string;
   clock?: Clock;
@@ -71,7 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<CoachServer> 
     throw new Error('Fault injection cannot be turned on in production');
   }
 
-  const db = openDatabase(dbPath);
+  const db = options.db ?? openDatabase(dbPath);
   seedDatabase(db, clock());
   ensureScheduleWindow(db, clock());
 
@@ -146,6 +147,8 @@ export async function buildServer(options: ServerOptions): Promise<CoachServer> 
   );
 
   if (options.staticDir) {
+    // Loaded only when needed: one of its dependencies ships as an ES module only.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: path.resolve(options.staticDir),
       prefix: '/',

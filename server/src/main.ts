@@ -4,8 +4,7 @@ import { API_BASE, buildServer } from './app';
 import { DOCUMENTED_COACHES } from './seed/words';
 import { WebhookSmsGateway, type SmsGateway } from './sms';
 
-function intSetting(name: string, fallback: number): number {
-  const raw = process.env[name];
+function intSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
@@ -16,7 +15,7 @@ async function main() {
   const production = process.env.NODE_ENV === 'production';
   const root = path.resolve(__dirname, '../..');
   const host = process.env.HOST || '127.0.0.1';
-  const port = intSetting('PORT', 8080);
+  const port = intSetting('PORT', process.env.PORT, 8080);
   const dbPath = path.resolve(process.env.COACH_DB || path.join(root, '.data/coach.db'));
 
   let sms: SmsGateway | undefined;
@@ -33,7 +32,13 @@ async function main() {
     faults: process.env.COACH_FAULTS === '1',
     staticDir: process.env.COACH_STATIC ? path.resolve(process.env.COACH_STATIC) : undefined,
     publicOrigin: process.env.COACH_PUBLIC_ORIGIN || undefined,
-    auth: { codeIntervalMs: intSetting('COACH_SMS_INTERVAL_MS', 60_000) },
+    auth: {
+      codeIntervalMs: intSetting(
+        'COACH_SMS_INTERVAL_MS',
+        process.env.COACH_SMS_INTERVAL_MS,
+        60_000,
+      ),
+    },
     logger: {
       level: process.env.LOG_LEVEL || 'warn',
       redact: ['req.headers.authorization', 'req.body'],
