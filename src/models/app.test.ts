@@ -47,10 +47,19 @@ function makeStore() {
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
+// Polls on the real clock, so it works under fake timers too.
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i += 1) await tick();
+  const deadline = process.hrtime.bigint() + 4_000_000_000n;
+  while (!done() && process.hrtime.bigint() < deadline) await tick();
   if (!done()) throw new Error('gave up waiting');
 }
+
+const fakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Waits for the profile to be put and saved, with the 500 ms wait started. */
+const profileStored = (seen: Action[]) => () =>
+  seen.some((a) => a.type === 'app/updateProfile') && jest.getTimerCount() > 0;
 
 describe('reducers', () => {
   it('a text toast has a new id and no duration; the same text twice gives two ids', () => {
@@ -142,16 +151,17 @@ describe('reducers', () => {
 describe('bootstrap', () => {
   it('without the guide flag shows the guide, even when signed in; after the guide, the tabs', async () => {
     await saveUser({ ...profile, token: TOKEN });
-    const { store, routes } = makeStore();
+    const { store, routes, seen } = makeStore();
     store.dispatch(actions.bootstrap());
     await until(() => routes().length > 0);
     expect(routes()).toEqual(['GuideView']);
     expect(server.received).toHaveLength(0);
 
     await saveGuideConfig();
+    fakeTimers();
     store.dispatch(actions.bootstrap());
-    await new Promise((resolve) => setTimeout(resolve, 550));
-    await until(() => routes().length > 1);
+    await until(profileStored(seen));
+    await jest.advanceTimersByTimeAsync(500);
     expect(routes()).toEqual(['GuideView', 'Authorized']);
   });
 
@@ -196,11 +206,11 @@ describe('bootstrap', () => {
     await saveGuideConfig();
     await saveUser({ id: 'c1', name: '旧名字', token: TOKEN });
     server.answer(() => ({ body: { ...profile, token: 'server-says-otherwise' } }));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimers();
     const { store, state, routes, seen } = makeStore();
     store.dispatch(actions.bootstrap());
 
-    await until(() => seen.some((a) => a.type === 'app/updateProfile') && jest.getTimerCount() > 0);
+    await until(profileStored(seen));
     expect(server.received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(state().profile).toEqual({ ...profile, token: TOKEN });
     await expect(getUser()).resolves.toEqual({ ...profile, token: TOKEN });
