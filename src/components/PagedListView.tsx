@@ -19,7 +19,9 @@
 // a list shorter than the screen reports its end at layout, and that must not load anything.
 import React, { useCallback } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -87,6 +89,11 @@ export function ListFooter({ state, style }: { state: FooterState; style?: Style
   return <View style={[styles.footer, style]} />;
 }
 
+function renderHeader(Header: PagedListViewProps<unknown>['ListHeaderComponent']) {
+  if (!Header) return null;
+  return React.isValidElement(Header) ? Header : <Header />;
+}
+
 export function PagedListView<T>({
   list,
   loading,
@@ -121,6 +128,18 @@ export function PagedListView<T>({
     [renderItem],
   );
 
+  const refreshing = showsRefreshIndicator(list, loading);
+  // The browser has no pull-to-refresh control, so the turning indicator stands above the rows.
+  const header =
+    Platform.OS === 'web' && refreshing ? (
+      <>
+        <ActivityIndicator style={styles.webIndicator} color="#999" testID="list-refreshing" />
+        {renderHeader(ListHeaderComponent)}
+      </>
+    ) : (
+      ListHeaderComponent
+    );
+
   const empty = showsEmptyBlock(list, loading) ? (
     <EmptyBlock message={emptyMessage} style={emptyStyle} />
   ) : null;
@@ -135,10 +154,10 @@ export function PagedListView<T>({
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={<ListFooter state={footerState(list, loading)} style={footerStyle} />}
-      refreshing={showsRefreshIndicator(list, loading)}
+      refreshing={refreshing}
       onRefresh={handleRefresh}
       onEndReached={handleEndReached}
       onEndReachedThreshold={END_THRESHOLD}
@@ -150,6 +169,7 @@ export function PagedListView<T>({
 }
 
 const styles = StyleSheet.create({
+  webIndicator: { paddingVertical: rem(10) },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#e5e5e5',

@@ -114,7 +114,13 @@ export default function SearchHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingRight: rem(8),
+  },
   back: { width: rem(33), alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: rem(10), height: rem(18) },
   box: {
