@@ -1,6 +1,7 @@
 // The teaching schedule: the day the coach is looking at, its time slots, loading a day and marking a no-show.
 import { selectEffectLoading, type LoadingState } from '../app/loading';
 import { actionsOf, defineModel, type PayloadAction } from '../app/model';
+import type { Id } from '../services/coach';
 import {
   postMarkMiss,
   querySchedulesByMonth,
@@ -73,7 +74,7 @@ const teachingSchedule = defineModel({
     },
 
     /** Marks a reservation as a no-show; whatever goes wrong, the coach sees one message. */
-    *markMiss({ payload: id }: PayloadAction<string>, { call, put }) {
+    *markMiss({ payload: id }: PayloadAction<Id>, { call, put }) {
       try {
         yield* put({ type: 'app/showLoading', payload: MARKING });
         yield* call(postMarkMiss, id);

@@ -49,7 +49,7 @@ export default function TeachingScheduleScreen() {
       const option = index === undefined ? undefined : options[index];
       if (option === CALL) void communication.phonecall(studentMobile(entry));
       if (option === SEND_SMS) void communication.text(studentMobile(entry));
-      if (option === MARK_MISS && hasId(entry)) dispatch(actions.markMiss(String(entry._id)));
+      if (option === MARK_MISS && hasId(entry)) dispatch(actions.markMiss(entry._id));
     },
     [dispatch],
   );

@@ -85,7 +85,7 @@ describe('the action sheet of a reservation', () => {
       { ...entry, _id: undefined },
       plain,
     ],
-    ['a numeric id is an id too', '2024-03-01 08:30', { ...entry, _id: 7 as never }, withMark],
+    ['a numeric id is an id too', '2024-03-01 08:30', { ...entry, _id: 7 }, withMark],
     ['without a readable end', '2024-03-01 08:30', { ...entry, courseendtime: 'x' }, plain],
     ['without a begin', '2024-03-01 08:30', { ...entry, coursebegintime: undefined }, plain],
   ])('%s', (_case, now, e, expected) => {

@@ -46,7 +46,9 @@ export function studentMobile(entry: ReservationEntry): string | undefined {
 }
 
 /** The server's ids are texts or numbers; a reservation without one cannot be marked. */
-export function hasId(entry: ReservationEntry): boolean {
+export function hasId(
+  entry: ReservationEntry,
+): entry is ReservationEntry & { _id: NonNullable<ReservationEntry['_id']> } {
   return typeof entry._id === 'number' || (typeof entry._id === 'string' && entry._id !== '');
 }
 
