@@ -9,7 +9,8 @@ export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   content: { flex: 1 },
   scroll: { flex: 1 },
-  header: { width: '100%', aspectRatio: 750 / 420 },
+  // The picture is 750 × 420; drawn as wide as the window.
+  header: { width: rem(375), height: (rem(375) * 420) / 750 },
   form: { paddingHorizontal: rem(15), paddingTop: rem(20) },
   row: {
     flexDirection: 'row',
@@ -19,7 +20,16 @@ export default StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: rem(50), fontSize: rem(15), color: '#333', paddingVertical: 0 },
+  input: {
+    flex: 1,
+    height: rem(50),
+    fontSize: rem(15),
+    color: '#333',
+    paddingVertical: 0,
+    // The caret shows the focus; the browser's focus ring would box the field in.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: rem(18),
     height: rem(18),
