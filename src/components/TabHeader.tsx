@@ -59,7 +59,7 @@ export function TabHeader(navigation: NavigationHandle, titles: TabHeaderTitles)
               navigation.dispatch(NavigationActions.navigate({ routeName: 'StudentsSearch' }))
             }
           >
-            <Image source={searchIcon} />
+            <Image source={searchIcon} style={styles.searchIcon} />
           </Touchable>
         ),
       };
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
   transparent: { flex: 1, backgroundColor: 'transparent' },
   search: { backgroundColor: '#ffb204' },
 });

@@ -13,6 +13,7 @@ import { frameWidth, type NavState } from '../utils';
 import { AppNavigator } from './Navigator';
 import { canGoBack } from './reducer';
 import type { NavDispatch } from './types';
+import { clipOverflow } from './clip';
 
 // Keep the splash screen up until the root container has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -73,5 +74,5 @@ function Frame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outside: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
-  window: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  window: { flex: 1, backgroundColor: '#fff', ...clipOverflow },
 });

@@ -69,10 +69,13 @@ function Card({ routeKey, animate, visible, inset, onSettled, children }: CardPr
       easing: easeOutQuart,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start(({ finished }) => {
-      if (finished) onSettled(routeKey, true);
-    });
+    const frame = requestAnimationFrame(() =>
+      animation.start(({ finished }) => {
+        if (finished) onSettled(routeKey, true);
+      }),
+    );
     return () => {
+      cancelAnimationFrame(frame);
       animation.stop();
       onSettled(routeKey, false);
     };

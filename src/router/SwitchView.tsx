@@ -5,6 +5,7 @@ import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import type { NavState } from '../utils';
 import { easeOutQuart, SWITCH_DURATION, switchScreenStyle } from './transition';
 import type { NavigatorViewProps } from './types';
+import { clipOverflow } from './clip';
 
 interface Transition {
   /** The route being replaced, as it was last drawn. */
@@ -32,10 +33,16 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
       easing: easeOutQuart,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start(({ finished }) => {
-      if (finished) setTransition((current) => (current === transition ? null : current));
-    });
-    return () => animation.stop();
+    // Timed from the first frame, so the work of mounting the new route does not eat the transition.
+    const frame = requestAnimationFrame(() =>
+      animation.start(({ finished }) => {
+        if (finished) setTransition((current) => (current === transition ? null : current));
+      }),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      animation.stop();
+    };
   }, [transition]);
 
   const layoutHeight = height ?? Dimensions.get('window').height;
@@ -68,6 +75,6 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, ...clipOverflow },
   scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
 });
