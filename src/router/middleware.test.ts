@@ -1,0 +1,27 @@
+import { onError } from '../app/onError';
+import { createModelStore } from '../app/runtime';
+import router from '../models/router';
+import { getCurrentScreen, NavigationActions } from '../utils';
+import { addNavigationListener, NAVIGATOR_KEY, routerMiddleware } from './middleware';
+
+describe('routerMiddleware', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells the root listeners about each change of the navigation state, and only then', async () => {
+    const store = createModelStore({ models: [router], middlewares: [routerMiddleware], onError });
+    const seen: string[] = [];
+    const stop = addNavigationListener(NAVIGATOR_KEY, (state, previous) =>
+      seen.push(`${getCurrentScreen(previous)}→${getCurrentScreen(state)}`),
+    );
+    store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' }));
+    store.dispatch({ type: 'students/queryStudents' });
+    store.dispatch(NavigationActions.back());
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch(NavigationActions.push({ routeName: 'Agreement' }));
+    stop();
+    store.dispatch(NavigationActions.back());
+    expect(seen).toEqual(['Bootstrap→Login', 'Login→Agreement']);
+    expect(getCurrentScreen(store.getState().router)).toBe('Login');
+  });
+});
