@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'bench/baseline/dist/**',
       'e2e/artifacts/**',
       'test-results/**',
+      '**/*.json',
     ],
   },
   {
