@@ -60,6 +60,13 @@ function mountApp() {
 
 /** Lets the throttle and the transitions run out. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
+
+/** Dispatches a navigation from outside the screens, as effects do, and waits until it is drawn. */
+async function go(store: ReturnType<typeof mountApp>, routeName?: string) {
+  const action = routeName ? NavigationActions.navigate({ routeName }) : NavigationActions.back();
+  act(() => void store.dispatch(action));
+  await settle();
+}
 const visible = (text: string) => screen.queryByText(text) !== null;
 
 describe('root container', () => {
@@ -77,8 +84,7 @@ describe('root container', () => {
 
   it('opens the tabs on 教学 with every tab screen mounted', async () => {
     const store = mountApp();
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Authorized' })));
-    await settle();
+    await go(store, 'Authorized');
     expect(visible('screen TeachingSchedule')).toBe(true);
     expect(visible('screen DaySwitcher')).toBe(true);
     expect(visible('screen Launch')).toBe(false);
@@ -93,8 +99,7 @@ describe('root container', () => {
 
   it('pushes the search above the students tab once per tap burst and keeps the tab as it was', async () => {
     const store = mountApp();
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Authorized' })));
-    await settle();
+    await go(store, 'Authorized');
     fireEvent.press(screen.getByLabelText('学员'));
     await settle();
     expect(visible('学员管理')).toBe(true);
@@ -111,18 +116,15 @@ describe('root container', () => {
     expect(visible('screen Students')).toBe(false);
     expect(store.getState().router.routes[2].routes).toHaveLength(2);
 
-    act(() => void store.dispatch(NavigationActions.back()));
-    await settle();
+    await go(store);
     expect(visible('screen Students')).toBe(true);
     expect(mockMounts.Students).toBe(1);
   });
 
   it('gives a titled screen the back control', async () => {
     const store = mountApp();
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Authorized' })));
-    await settle();
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Messages' })));
-    await settle();
+    await go(store, 'Authorized');
+    await go(store, 'Messages');
     expect(visible('我的消息')).toBe(true);
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
@@ -133,10 +135,8 @@ describe('root container', () => {
 
   it('replaces the signed-in stack by the login screen, which has no header', async () => {
     const store = mountApp();
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Authorized' })));
-    await settle();
-    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' })));
-    await settle();
+    await go(store, 'Authorized');
+    await go(store, 'Unauthorized');
     expect(visible('screen Login')).toBe(true);
     expect(visible('screen TeachingSchedule')).toBe(false);
     expect(screen.queryByRole('tab')).toBeNull();
