@@ -1,0 +1,60 @@
+// Test helpers for the list screens: a real store around a screen, drags and list events.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+
+import type { Action } from '../../app/model';
+import { onError } from '../../app/onError';
+import { createModelStore } from '../../app/runtime';
+import { models } from '../../models';
+
+/** What the list's own drag handlers read from a scroll event. */
+const scrollEvent = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 360, height: 2000 },
+    layoutMeasurement: { width: 360, height: 640 },
+    velocity: { x: 0, y: 0 },
+    zoomScale: 1,
+  },
+};
+
+/**
+ * Lets pending effects and mocked services finish, then waits out the list's batched rendering
+ * (50 ms), so that no list update lands outside `act`.
+ */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+/** Renders the screen in a store of every model and records what is dispatched. */
+export async function renderInStore(element: React.ReactElement, listTestID: string) {
+  const seen: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const store = createModelStore({ models, middlewares: [record], onError });
+  render(<Provider store={store}>{element}</Provider>);
+  await settle();
+  const list = () => screen.getByTestId(listTestID);
+  /** Sends a list event as the coach would: during a drag unless `dragging` is false. */
+  const listEvent = async (name: 'refresh' | 'endReached', dragging = true) => {
+    if (dragging) fireEvent(list(), 'scrollBeginDrag', scrollEvent);
+    fireEvent(list(), name);
+    if (dragging) fireEvent(list(), 'scrollEndDrag', scrollEvent);
+    await settle();
+  };
+  return { store, seen, list, listEvent };
+}
