@@ -5,8 +5,14 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Backdrop, Loading, Notification, Toast, type BackdropRecord } from '../components';
-import { BackAndroid } from '../components/BackAndroid';
+import {
+  BackAndroid,
+  Backdrop,
+  Loading,
+  Notification,
+  Toast,
+  type BackdropRecord,
+} from '../components';
 import { selectApp, type State as AppState } from '../models/app';
 import { selectRouter } from '../models/router';
 import { frameWidth, type NavState } from '../utils';

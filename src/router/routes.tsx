@@ -2,8 +2,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { NavigationHandle } from '../components';
-import { TabHeader, type HeaderOptions } from '../components/TabHeader';
+import { TabHeader, type NavigationHandle } from '../components';
+import type { HeaderOptions } from '../components/TabHeader';
 import AgreementScreen from '../screens/Agreement';
 import FeedbackScreen from '../screens/Feedback';
 import GuideScreen from '../screens/Guide';
