@@ -1,15 +1,12 @@
 // Login model through a real store and the real storage: checks, the code countdown and sign-in.
-import type { Middleware } from 'redux';
-
-import { actionsOf, type Action } from '../app/model';
-import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
+import { actionsOf } from '../app/model';
 import * as coachApi from '../services/coach';
 import * as loginApi from '../services/login';
 import { setAlias } from '../utils/push';
 import { getMobile, getUser, removeMobile, removeUser, saveMobile } from '../utils/storage';
 import app from './app';
 import login, { initialState, type State } from './login';
+import { recordingStore } from './login.testing';
 
 jest.mock('../services/login');
 jest.mock('../services/coach');
@@ -23,12 +20,7 @@ const actions = actionsOf(login);
 const MOBILE = '13800138000';
 
 function makeStore() {
-  const seen: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
-  const store = createModelStore({ models: [app, login], middlewares: [record], onError });
+  const { store, seen } = recordingStore([app, login]);
   const state = () => store.getState().login as State;
   const toast = () => store.getState().app.toast.message as string | null | undefined;
   const navigations = () => seen.filter((a) => a.type.startsWith('Navigation/'));

@@ -2,24 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
-import type { Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { recordingStore } from '../../models/login.testing';
 import * as storage from '../../utils/storage';
 import GuideScreen from '.';
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 function renderGuide() {
-  const seen: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
   // No models: the test sees the actions the screen sends, and start-up itself stays out of it.
-  const store = createModelStore({ models: [], middlewares: [record], onError });
+  const { store, seen } = recordingStore([]);
   render(
     <Provider store={store}>
       <GuideScreen />

@@ -2,20 +2,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
-import type { Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { recordingStore } from '../../models/login.testing';
 import LaunchScreen from '.';
 
 it('dispatches app/bootstrap once on mount and shows the busy indicator in #FFB204', async () => {
-  const seen: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
-  const store = createModelStore({ models: [], middlewares: [record], onError });
+  const { store, seen } = recordingStore([]);
   const view = render(
     <Provider store={store}>
       <LaunchScreen />

@@ -3,13 +3,11 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import { actionsOf, type Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
 import app from '../../models/app';
 import login from '../../models/login';
+import { recordingStore } from '../../models/login.testing';
 import * as coachApi from '../../services/coach';
 import * as loginApi from '../../services/login';
 import { isNavigationAction } from '../../utils';
@@ -29,12 +27,7 @@ const MOBILE = '13800138000';
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 async function renderLogin() {
-  const seen: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
-  const store = createModelStore({ models: [app, login], middlewares: [record], onError });
+  const { store, seen } = recordingStore([app, login]);
   render(
     <Provider store={store}>
       <LoginScreen />
