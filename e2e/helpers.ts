@@ -131,12 +131,31 @@ export async function apiAs(request: APIRequestContext, mobile: string) {
   };
 }
 
-/** The Playwright `test`, with every injected fault cleared before each test. */
-export const test = base.extend<{ cleanFaults: void }>({
+/**
+ * The Playwright `test`, with every injected fault cleared before each test, and the page's
+ * console errors and uncaught exceptions attached to a failed test.
+ */
+export const test = base.extend<{ cleanFaults: void; browserLog: void }>({
   cleanFaults: [
     async ({ request }, use) => {
       await clearFaults(request);
       await use();
+    },
+    { auto: true },
+  ],
+  browserLog: [
+    async ({ page }, use, testInfo) => {
+      const lines: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          lines.push(`[${message.type()}] ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => lines.push(`[pageerror] ${error.stack ?? error.message}`));
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus && lines.length > 0) {
+        await testInfo.attach('browser-log', { body: lines.join('\n'), contentType: 'text/plain' });
+      }
     },
     { auto: true },
   ],

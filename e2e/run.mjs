@@ -9,7 +9,26 @@ import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from '../scripts/web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const artifacts = path.join(root, 'e2e', 'artifacts');
+// Each run keeps its own artifacts, so that runs started side by side do not clobber each other.
+const stamp = new Date().toISOString().replace(/[-:]/g, '').replace('T', '-').slice(0, 15);
+const artifactsRoot = path.join(root, 'e2e', 'artifacts');
+const artifacts = path.join(artifactsRoot, `run-${stamp}-${process.pid}`);
+const shown = path.relative(root, artifacts);
+
+/** Keeps the ten newest runs' artifacts, and any from the last hour. */
+function pruneArtifacts() {
+  const runs = fs
+    .readdirSync(artifactsRoot)
+    .filter((name) => name.startsWith('run-'))
+    .sort()
+    .reverse();
+  for (const name of runs.slice(10)) {
+    const dir = path.join(artifactsRoot, name);
+    if (Date.now() - fs.statSync(dir).mtimeMs > 3_600_000) {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,7 +42,7 @@ function findChromium() {
   return null;
 }
 
-function startServer(dataDir) {
+function startServer(dataDir, webDir) {
   const log = fs.openSync(path.join(artifacts, 'server.log'), 'w');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
@@ -33,7 +52,7 @@ function startServer(dataDir) {
       HOST: '127.0.0.1',
       PORT: '0',
       COACH_DB: path.join(dataDir, 'coach.db'),
-      COACH_STATIC: path.join(root, 'dist'),
+      COACH_STATIC: webDir,
       COACH_FAULTS: '1',
       // Every test signs in afresh, often with the same coach.
       COACH_SMS_INTERVAL_MS: '0',
@@ -60,7 +79,7 @@ function startServer(dataDir) {
     });
     child.on('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The server exited early (code ${code}); see e2e/artifacts/server.log`));
+      reject(new Error(`The server exited early (code ${code}); see ${shown}/server.log`));
     });
   });
 }
@@ -82,13 +101,14 @@ async function main() {
     return 1;
   }
   fs.mkdirSync(artifacts, { recursive: true });
-  fs.rmSync(path.join(artifacts, 'results.json'), { force: true });
-  ensureWebBuild(root);
+  pruneArtifacts();
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coach-e2e-'));
   let server;
   try {
-    server = await startServer(dataDir);
+    const webDir = path.join(dataDir, 'dist');
+    await ensureWebBuild(root, { copyTo: webDir });
+    server = await startServer(dataDir, webDir);
     console.log(`e2e: server at ${server.url}, Chromium at ${chromium}`);
     const cli = path.join(root, 'node_modules', '@playwright', 'test', 'cli.js');
     const code = await new Promise((resolve) => {
@@ -97,13 +117,19 @@ async function main() {
         [cli, 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
         {
           cwd: root,
-          env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+          env: {
+            ...process.env,
+            E2E_BASE_URL: server.url,
+            E2E_ARTIFACTS: artifacts,
+            CHROMIUM_PATH: chromium,
+          },
           stdio: 'inherit',
         },
       );
       run.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
     });
     const line = summary();
+    if (code !== 0) console.log(`e2e: screenshots, traces and the server log are in ${shown}`);
     if (line) console.log(line);
     return code;
   } finally {

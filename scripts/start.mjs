@@ -7,7 +7,7 @@ import { ensureWebBuild } from './web-build.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 try {
-  ensureWebBuild(root);
+  await ensureWebBuild(root);
 } catch (error) {
   console.error(error.message);
   process.exit(1);
