@@ -41,10 +41,16 @@ export function Header({ options, canGoBack, dispatch }: HeaderProps) {
     ) : null;
 
   return (
+    // Only the header's controls take touches: a transparent header leaves the screen below it tappable.
     <View
       style={[styles.header, options.headerTransparent && styles.transparent, options.headerStyle]}
+      pointerEvents="box-none"
     >
-      {headerBackground ? <View style={StyleSheet.absoluteFill}>{headerBackground}</View> : null}
+      {headerBackground ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {headerBackground}
+        </View>
+      ) : null}
       {headerTitle === undefined && title ? (
         <View style={styles.centredTitle} pointerEvents="none">
           <Text
@@ -56,9 +62,11 @@ export function Header({ options, canGoBack, dispatch }: HeaderProps) {
           </Text>
         </View>
       ) : null}
-      <View style={styles.row}>
+      <View style={styles.row} pointerEvents="box-none">
         {left}
-        <View style={styles.titleSlot}>{headerTitle ?? null}</View>
+        <View style={styles.titleSlot} pointerEvents="box-none">
+          {headerTitle ?? null}
+        </View>
         {headerRight ?? null}
       </View>
     </View>

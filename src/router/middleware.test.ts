@@ -2,7 +2,8 @@ import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
 import router from '../models/router';
 import { getCurrentScreen, NavigationActions } from '../utils';
-import { addNavigationListener, NAVIGATOR_KEY, routerMiddleware } from './middleware';
+import { addNavigationListener, routerMiddleware } from './middleware';
+import { ROOT_KEY } from './reducer';
 
 describe('routerMiddleware', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -11,7 +12,7 @@ describe('routerMiddleware', () => {
   it('tells the root listeners about each change of the navigation state, and only then', async () => {
     const store = createModelStore({ models: [router], middlewares: [routerMiddleware], onError });
     const seen: string[] = [];
-    const stop = addNavigationListener(NAVIGATOR_KEY, (state, previous) =>
+    const stop = addNavigationListener(ROOT_KEY, (state, previous) =>
       seen.push(`${getCurrentScreen(previous)}→${getCurrentScreen(state)}`),
     );
     store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' }));

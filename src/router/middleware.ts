@@ -2,6 +2,7 @@
 import type { Middleware } from 'redux';
 
 import type { NavState } from '../utils';
+import { ROOT_KEY } from './reducer';
 
 export type NavigationListener = (state: NavState, previous: NavState) => void;
 
@@ -28,6 +29,4 @@ export function createNavigationMiddleware(
   };
 }
 
-export const NAVIGATOR_KEY = 'root';
-
-export const routerMiddleware = createNavigationMiddleware((state) => state.router, NAVIGATOR_KEY);
+export const routerMiddleware = createNavigationMiddleware((state) => state.router, ROOT_KEY);

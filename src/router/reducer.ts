@@ -34,6 +34,7 @@ export const ROUTE_TREE = navigator('switch')({
   Unauthorized: navigator('stack')({ Login: null, Agreement: null }),
 });
 
+/** The key of the root switch's state, under which the navigator and its middleware meet. */
 export const ROOT_KEY = 'root';
 
 type RoutesOf<T> = T extends { routes: infer R }
@@ -42,20 +43,6 @@ type RoutesOf<T> = T extends { routes: infer R }
 
 /** Every route name of the tree, screens and navigators alike. */
 export type RouteName = RoutesOf<typeof ROUTE_TREE>;
-
-/** The navigator that holds a route's children, or null for a screen. */
-export function navigatorOf(
-  routeName: string,
-  def: NavigatorDef = ROUTE_TREE,
-): NavigatorDef | null {
-  if (routeName === ROOT_KEY && def === ROUTE_TREE) return ROUTE_TREE;
-  for (const [name, child] of Object.entries(def.routes)) {
-    if (name === routeName) return child;
-    const inner = child && navigatorOf(routeName, child);
-    if (inner) return inner;
-  }
-  return null;
-}
 
 function contains(def: NavigatorDef, routeName: string): boolean {
   return Object.entries(def.routes).some(
