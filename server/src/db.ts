@@ -139,3 +139,8 @@ export function openDatabase(file: string): Db {
   migrate(db);
   return db;
 }
+
+/** The number of rows of `from` (a table with its WHERE clause) for the given parameters. */
+export function countRows(db: Db, from: string, ...args: unknown[]): number {
+  return (db.prepare(`SELECT COUNT(*) AS n FROM ${from}`).get(...args) as { n: number }).n;
+}

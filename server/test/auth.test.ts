@@ -16,6 +16,12 @@ beforeEach(() => {
 const askCode = (mobile: string) => server.inject({ url: `/api/coach/authcode/${mobile}` });
 const login = (mobile: string, smscode: unknown) =>
   server.inject({ method: 'POST', url: '/api/coach/login', payload: { mobile, smscode } });
+/** Asks for a code for the main coach: the code and a wrong one. */
+async function freshCode(): Promise<{ code: string; wrong: string }> {
+  await askCode(MAIN);
+  const code = (await latestCode(server, MAIN))!;
+  return { code, wrong: String((Number(code) + 1) % 1_000_000).padStart(6, '0') };
+}
 const profileWith = (authorization?: string) =>
   server.inject({ url: '/api/coach/profile', headers: authorization ? { authorization } : {} });
 
@@ -76,8 +82,8 @@ describe('code requests', () => {
 
 describe('login', () => {
   it('gives the login record with a token and the coach fields', async () => {
-    await askCode(MAIN);
-    const res = await login(MAIN, await latestCode(server, MAIN));
+    const { code } = await freshCode();
+    const res = await login(MAIN, code);
     expect(res.statusCode).toBe(200);
     const record = res.json();
     expect(record.token).toMatch(/^[A-Za-z0-9_-]{43}$/); // 256 random bits
@@ -85,9 +91,7 @@ describe('login', () => {
   });
 
   it('answers an unknown number and a wrong code with the same message', async () => {
-    await askCode(MAIN);
-    const code = (await latestCode(server, MAIN))!;
-    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    const { wrong } = await freshCode();
     const replies = [await login('13712345678', '123456'), await login(MAIN, wrong)];
     for (const res of replies) {
       expect(res.statusCode).toBe(400);
@@ -96,54 +100,44 @@ describe('login', () => {
   });
 
   it('accepts a code once', async () => {
-    await askCode(MAIN);
-    const code = await latestCode(server, MAIN);
+    const { code } = await freshCode();
     expect((await login(MAIN, code)).statusCode).toBe(200);
     expect((await login(MAIN, code)).json()).toEqual({ message: LOGIN_FAILED });
   });
 
   it('refuses a code after 5 minutes', async () => {
-    await askCode(MAIN);
-    const code = await latestCode(server, MAIN);
+    const { code } = await freshCode();
     server.clock.now += 5 * 60_000;
     expect((await login(MAIN, code)).statusCode).toBe(400);
   });
 
   it('accepts a code just before it expires', async () => {
-    await askCode(MAIN);
-    const code = await latestCode(server, MAIN);
+    const { code } = await freshCode();
     server.clock.now += 5 * 60_000 - 1;
     expect((await login(MAIN, code)).statusCode).toBe(200);
   });
 
   it('kills a code after 5 wrong tries, and a new code works again', async () => {
-    await askCode(MAIN);
-    const code = (await latestCode(server, MAIN))!;
-    const wrong = code === '000000' ? '111111' : '000000';
+    const { code, wrong } = await freshCode();
     for (let i = 0; i < 4; i++) await login(MAIN, wrong);
     // The fifth wrong try is the last one allowed; the right code then no longer works.
     expect((await login(MAIN, wrong)).statusCode).toBe(400);
     expect((await login(MAIN, code)).json()).toEqual({ message: LOGIN_FAILED });
 
     server.clock.now += 60_000;
-    await askCode(MAIN);
-    expect((await login(MAIN, await latestCode(server, MAIN))).statusCode).toBe(200);
+    expect((await login(MAIN, (await freshCode()).code)).statusCode).toBe(200);
   });
 
   it('still accepts the right code after 4 wrong tries', async () => {
-    await askCode(MAIN);
-    const code = (await latestCode(server, MAIN))!;
-    const wrong = code === '000000' ? '111111' : '000000';
+    const { code, wrong } = await freshCode();
     for (let i = 0; i < 4; i++) await login(MAIN, wrong);
     expect((await login(MAIN, code)).statusCode).toBe(200);
   });
 
   it('keeps only the latest code valid', async () => {
-    await askCode(MAIN);
-    const first = (await latestCode(server, MAIN))!;
+    const first = (await freshCode()).code;
     server.clock.now += 60_000;
-    await askCode(MAIN);
-    const second = (await latestCode(server, MAIN))!;
+    const second = (await freshCode()).code;
     if (first !== second) expect((await login(MAIN, first)).statusCode).toBe(400);
     expect((await login(MAIN, second)).statusCode).toBe(200);
   });

@@ -1,6 +1,7 @@
 // The coach's own records: profile, rates, rankings, comments, feedback and the unused extras.
 import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../context';
+import { countRows, type Db } from '../db';
 import { badRequest, forbidden } from '../errors';
 import {
   COACH_SELECT,
@@ -21,7 +22,7 @@ const SHIFTS = [
   { id: 3, name: '晚班', begintime: '18:30', endtime: '21:00' },
 ];
 
-export function loadCoach(db: import('../db').Db, id: number): CoachRow {
+export function loadCoach(db: Db, id: number): CoachRow {
   return db.prepare(`${COACH_SELECT} WHERE c.id = ?`).get(id) as CoachRow;
 }
 
@@ -48,7 +49,7 @@ export const coachRoutes: RouteModule = (app, { db, clock, publicOrigin }) => {
     { schema: { querystring: pageQuery('start', 1) } },
     async (request) => {
       const { start, count } = request.query;
-      const total = (db.prepare('SELECT COUNT(*) AS n FROM coaches').get() as { n: number }).n;
+      const total = countRows(db, 'coaches');
       const rows = db
         .prepare(`${COACH_SELECT} ORDER BY c.pass_rate DESC, c.id ASC LIMIT ? OFFSET ?`)
         .all(count, (start - 1) * count) as CoachRow[];
@@ -71,13 +72,7 @@ export const coachRoutes: RouteModule = (app, { db, clock, publicOrigin }) => {
     { schema: { querystring: pageQuery('start', 1) } },
     async (request) => {
       const { start, count } = request.query;
-      const total = (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM comments WHERE coach_id = ?')
-          .get(request.coachId) as {
-          n: number;
-        }
-      ).n;
+      const total = countRows(db, 'comments WHERE coach_id = ?', request.coachId);
       const rows = db
         .prepare(
           `SELECT m.*, s.name AS student_name FROM comments m JOIN students s ON s.id = m.student_id
@@ -153,11 +148,7 @@ export const coachRoutes: RouteModule = (app, { db, clock, publicOrigin }) => {
     async (request) => {
       const { index, count } = request.query;
       const where = 'WHERE coach_id = ? AND exam_info IS NOT NULL';
-      const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM students ${where}`).get(request.coachId) as {
-          n: number;
-        }
-      ).n;
+      const total = countRows(db, `students ${where}`, request.coachId);
       const rows = db
         .prepare(
           `SELECT * FROM students ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,

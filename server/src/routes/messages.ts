@@ -1,5 +1,6 @@
 // The coach's messages: a page, the counts by state, and marking one read.
 import type { RouteModule } from '../context';
+import { countRows } from '../db';
 import { notFound } from '../errors';
 import { messageRecord, type MessageRow } from '../records';
 import { idParams, pageQuery, type NumberedPage } from '../schemas';
@@ -40,12 +41,11 @@ export const messageRoutes: RouteModule = (app, { db }) => {
       },
     },
     async (request) => {
-      const row = db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM messages WHERE coach_id = ?${STATE_FILTER[request.query.state]}`,
-        )
-        .get(request.coachId) as { n: number };
-      return row.n;
+      return countRows(
+        db,
+        `messages WHERE coach_id = ?${STATE_FILTER[request.query.state]}`,
+        request.coachId,
+      );
     },
   );
 

@@ -1,5 +1,6 @@
 // The coach's students: the lists by subject, the search and the change of exam subject.
 import type { RouteModule } from '../context';
+import { countRows } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
 import { studentRecord, type StudentRow } from '../records';
 import { MOBILE_PATTERN, pageQuery, type OffsetPage } from '../schemas';
@@ -29,9 +30,7 @@ export const studentRoutes: RouteModule = (app, { db, publicOrigin }) => {
       args.push(like, like, like, spelled, spelled);
     }
     const clause = where.join(' AND ');
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM students WHERE ${clause}`).get(...args) as { n: number }
-    ).n;
+    const total = countRows(db, `students WHERE ${clause}`, ...args);
     const rows = db
       .prepare(
         `SELECT * FROM students WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
