@@ -56,6 +56,12 @@ async function main() {
     );
   }
   if (process.env.COACH_FAULTS === '1') console.log('Fault injection is on: /api/dev/faults');
+  if (!production && !['127.0.0.1', 'localhost', '::1'].includes(host)) {
+    console.warn(
+      `Warning: listening on ${host} with the development routes on; anyone who can reach this ` +
+        'address can read sign-in codes at /api/dev/sms/latest. Use NODE_ENV=production outside a test machine.',
+    );
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
