@@ -1,15 +1,15 @@
 // The coach's messages: a paged list in which a press marks a message read and greys its title.
 import React, { memo, useCallback, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import { actionsOf, type Action } from '../../app/model';
 import { Touchable } from '../../components';
-import { PagedListView } from '../../components/PagedListView';
 import messagesModel, { selectMessages, type Message } from '../../models/messages';
 import { nextOffset, orNone } from '../../utils';
+import { ListScreen } from './ListScreen';
 import styles, { READ_TITLE, UNREAD_TITLE } from './styles';
 
 const { getMessages, readMessage } = actionsOf(messagesModel);
@@ -72,18 +72,14 @@ export default function MessagesScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <PagedListView
-        testID="messages-list"
-        style={styles.list}
-        list={messages}
-        loading={loading}
-        onRefresh={handleRefresh}
-        onEndReached={handleEndReached}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        emptyStyle={styles.empty}
-      />
-    </View>
+    <ListScreen
+      testID="messages-list"
+      list={messages}
+      loading={loading}
+      onRefresh={handleRefresh}
+      onEndReached={handleEndReached}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+    />
   );
 }

@@ -7,9 +7,6 @@ export const UNREAD_TITLE = '#333333';
 export const READ_TITLE = '#999';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1 },
-  empty: { paddingTop: rem(60) },
   row: {
     backgroundColor: '#fff',
     paddingHorizontal: rem(15),

@@ -3,11 +3,10 @@ import React, { memo, useCallback } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PagedListView } from '../../components/PagedListView';
 import { selectProfile } from '../../models/app';
 import { selectUserCenter, type PassRateEntry } from '../../models/userCenter';
 import { orNone, rateText } from '../../utils';
-import { useRateList } from '../PraiseRate/useRateList';
+import { RateList } from '../PraiseRate/RateList';
 import styles from './styles';
 
 const images = {
@@ -96,28 +95,18 @@ function ListHeader() {
 const keyExtractor = (entry: PassRateEntry) => String(entry.id);
 
 export default function PassRateScreen() {
-  const { list, loading, handleRefresh, handleEndReached } = useRateList('passRates');
-
   const renderItem = useCallback(
     (entry: PassRateEntry, position: number) => <PassRow entry={entry} position={position} />,
     [],
   );
-
   return (
-    <View style={styles.screen}>
-      <PagedListView
-        testID="pass-list"
-        style={styles.list}
-        list={list}
-        loading={loading}
-        onRefresh={handleRefresh}
-        onEndReached={handleEndReached}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={ListHeader}
-        emptyMessage={EMPTY_MESSAGE}
-        emptyStyle={styles.empty}
-      />
-    </View>
+    <RateList
+      listKey="passRates"
+      testID="pass-list"
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={ListHeader}
+      emptyMessage={EMPTY_MESSAGE}
+    />
   );
 }

@@ -6,9 +6,6 @@ import { rem } from '../../utils';
 export const AMBER = '#FFB204';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1 },
-  empty: { paddingTop: rem(60) },
   header: {
     height: rem(75),
     flexDirection: 'row',

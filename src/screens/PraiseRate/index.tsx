@@ -2,12 +2,11 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { PagedListView } from '../../components/PagedListView';
 import type { PraiseEntry } from '../../models/userCenter';
 import { DATE_TIME, dayjs, NONE_TEXT, orNone } from '../../utils';
 import { litStars, STAR_COUNT } from './stars';
 import styles from './styles';
-import { useRateList } from './useRateList';
+import { RateList } from './RateList';
 
 const images = {
   avatar: require('../../assets/images/touxiang_default.png'),
@@ -64,24 +63,14 @@ const PraiseRow = memo(function PraiseRow({ entry }: { entry: PraiseEntry }) {
 const keyExtractor = (entry: PraiseEntry) => String(entry.id);
 
 export default function PraiseRateScreen() {
-  const { list, loading, handleRefresh, handleEndReached } = useRateList('praiseRates');
-
   const renderItem = useCallback((entry: PraiseEntry) => <PraiseRow entry={entry} />, []);
-
   return (
-    <View style={styles.screen}>
-      <PagedListView
-        testID="praise-list"
-        style={styles.list}
-        list={list}
-        loading={loading}
-        onRefresh={handleRefresh}
-        onEndReached={handleEndReached}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        emptyMessage={EMPTY_MESSAGE}
-        emptyStyle={styles.empty}
-      />
-    </View>
+    <RateList
+      listKey="praiseRates"
+      testID="praise-list"
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      emptyMessage={EMPTY_MESSAGE}
+    />
   );
 }

@@ -4,9 +4,6 @@ import { StyleSheet } from 'react-native';
 import { rem } from '../../utils';
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1 },
-  empty: { paddingTop: rem(60) },
   row: {
     flexDirection: 'row',
     backgroundColor: '#fff',
