@@ -1,12 +1,12 @@
 // A stack: every route stays mounted, the top one drawn over the rest under one floating header.
 import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { frameWidth } from '../utils';
 import { Header, headerInset } from './Header';
 import { headerOptionsFor } from './routes';
 import { ScreenSlot } from './ScreenSlot';
-import { easeOutQuart } from './transition';
+import { slide } from './transition';
 import type { NavigatorViewProps } from './types';
 
 const PUSH_DURATION = 250;
@@ -63,25 +63,14 @@ function Card({ routeKey, animate, visible, inset, onSettled, children }: CardPr
   const [shift] = useState(() => new Animated.Value(animate ? 1 : 0));
 
   useEffect(() => {
-    const animation = Animated.timing(shift, {
-      toValue: 0,
-      duration: PUSH_DURATION,
-      easing: easeOutQuart,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    const frame = requestAnimationFrame(() =>
-      animation.start(({ finished }) => {
-        if (finished) onSettled(routeKey, true);
-      }),
-    );
+    const stop = slide(shift, 0, PUSH_DURATION, () => onSettled(routeKey, true));
     return () => {
-      cancelAnimationFrame(frame);
-      animation.stop();
+      stop();
       onSettled(routeKey, false);
     };
   }, [routeKey, shift, onSettled]);
 
-  const slide = useMemo(
+  const offset = useMemo(
     () => ({
       transform: [
         { translateX: shift.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
@@ -90,7 +79,7 @@ function Card({ routeKey, animate, visible, inset, onSettled, children }: CardPr
     [shift, width],
   );
   return (
-    <ScreenSlot visible={visible} style={[{ paddingTop: inset }, slide]}>
+    <ScreenSlot visible={visible} style={[{ paddingTop: inset }, offset]}>
       {children}
     </ScreenSlot>
   );

@@ -1,9 +1,9 @@
 // The root switch: one route at a time; a newly shown route slides up over the one it replaces.
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import type { NavState } from '../utils';
-import { easeOutQuart, SWITCH_DURATION, switchScreenStyle } from './transition';
+import { slide, SWITCH_DURATION, switchScreenStyle } from './transition';
 import type { NavigatorViewProps } from './types';
 import { clipOverflow } from './clip';
 
@@ -27,22 +27,9 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
 
   useLayoutEffect(() => {
     if (!transition) return undefined;
-    const animation = Animated.timing(transition.position, {
-      toValue: 1,
-      duration: SWITCH_DURATION,
-      easing: easeOutQuart,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    // Timed from the first frame, so the work of mounting the new route does not eat the transition.
-    const frame = requestAnimationFrame(() =>
-      animation.start(({ finished }) => {
-        if (finished) setTransition((current) => (current === transition ? null : current));
-      }),
+    return slide(transition.position, 1, SWITCH_DURATION, () =>
+      setTransition((current) => (current === transition ? null : current)),
     );
-    return () => {
-      cancelAnimationFrame(frame);
-      animation.stop();
-    };
   }, [transition]);
 
   const layoutHeight = height ?? Dimensions.get('window').height;

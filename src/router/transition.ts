@@ -1,5 +1,5 @@
 // The root switch's screen transition: 300 ms, eased out with the fourth power, sliding up from below.
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 export const SWITCH_DURATION = 300;
 
@@ -27,5 +27,32 @@ export function switchScreenStyle(position: Animated.Value, index: number, heigh
         }),
       },
     ],
+  };
+}
+
+/**
+ * Eases `value` to `toValue`, timed from the next frame so that the work of mounting a screen
+ * does not eat the slide. Calls `onFinished` unless stopped; returns the function that stops it.
+ */
+export function slide(
+  value: Animated.Value,
+  toValue: number,
+  duration: number,
+  onFinished: () => void,
+): () => void {
+  const animation = Animated.timing(value, {
+    toValue,
+    duration,
+    easing: easeOutQuart,
+    useNativeDriver: Platform.OS !== 'web',
+  });
+  const frame = requestAnimationFrame(() =>
+    animation.start(({ finished }) => {
+      if (finished) onFinished();
+    }),
+  );
+  return () => {
+    cancelAnimationFrame(frame);
+    animation.stop();
   };
 }
