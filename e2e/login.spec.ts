@@ -1,5 +1,5 @@
 // Sign-in from a fresh install: guide, number checks, the code countdown, the agreement and the tabs.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { COACHES, expect, latestCode, openApp, test, waitForCode } from './helpers';
 
@@ -16,14 +16,22 @@ function loginScreen(page: Page) {
   };
 }
 
-/** Leaves the guide by "跳过 >", tapping again when a tap came too soon after the guide opened. */
+/**
+ * Taps until `shown` appears. The app lets one navigation through per 500 ms, so a tap made
+ * right after the previous screen opened is dropped, as it would be on the phone.
+ */
+async function tapUntil(control: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await control.click({ timeout: 1_000 });
+    await expect(shown).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Leaves the guide by "跳过 >". */
 async function skipGuide(page: Page): Promise<void> {
   const skip = page.getByText('跳过 >').filter({ visible: true }).first();
   await expect(skip).toBeVisible({ timeout: 20_000 });
-  await expect(async () => {
-    if (await skip.isVisible()) await skip.click();
-    await expect(loginScreen(page).submit).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(skip, loginScreen(page).submit);
 }
 
 test('a fresh install goes from the guide to the login screen and signs the coach in', async ({
@@ -42,8 +50,7 @@ test('a fresh install goes from the guide to the login screen and signs the coac
 
   // The agreement opens from its link; its back control returns to the form as it was.
   await login.mobile.fill(coach.mobile);
-  await login.agreement.click();
-  await expect(page.getByText('《TarnevoAPP驾校教练服务协议》')).toBeVisible();
+  await tapUntil(login.agreement, page.getByText('《TarnevoAPP驾校教练服务协议》'));
   await expect(page.getByText('服务协议', { exact: true })).toBeVisible();
   await expect(page.getByText('信息的保留和保卫')).toBeAttached();
   await page.getByLabel('返回').click();
