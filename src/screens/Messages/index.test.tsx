@@ -3,6 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { onError } from '../../app/onError';
+import { createModelStore } from '../../app/runtime';
+import { models } from '../../models';
 import type { Message } from '../../models/messages';
 import * as coachApi from '../../services/coach';
 import MessagesScreen from '.';
@@ -20,7 +23,10 @@ const inbox = (from: number, n: number): Message[] =>
     isread: false,
   }));
 
-const show = () => renderInStore(<MessagesScreen />, 'messages-list');
+const show = () =>
+  renderInStore(<MessagesScreen />, 'messages-list', (record) =>
+    createModelStore({ models, middlewares: [record], onError }),
+  );
 const titleColour = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(`message-title-${id}`).props.style).color;
 const loads = (seen: { type: string; payload?: unknown }[]) =>

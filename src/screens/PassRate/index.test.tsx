@@ -3,6 +3,9 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { onError } from '../../app/onError';
+import { createModelStore } from '../../app/runtime';
+import { models } from '../../models';
 import { actionsOf } from '../../app/model';
 import appModel from '../../models/app';
 import userCenter, { type PassRateEntry } from '../../models/userCenter';
@@ -22,7 +25,10 @@ const coach = (i: number, fields: Partial<PassRateEntry> = {}): PassRateEntry =>
 });
 const ranking = (from: number, n: number) => Array.from({ length: n }, (_, i) => coach(from + i));
 
-const show = () => renderInStore(<PassRateScreen />, 'pass-list');
+const show = () =>
+  renderInStore(<PassRateScreen />, 'pass-list', (record) =>
+    createModelStore({ models, middlewares: [record], onError }),
+  );
 const row = (i: number) => within(screen.getByTestId(`pass-p${i}`));
 
 describe('list header', () => {

@@ -2,6 +2,9 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { onError } from '../../app/onError';
+import { createModelStore } from '../../app/runtime';
+import { models } from '../../models';
 import type { PraiseEntry } from '../../models/userCenter';
 import * as coachApi from '../../services/coach';
 import PraiseRateScreen from '.';
@@ -27,7 +30,10 @@ const entry = (id: string, fields: Partial<PraiseEntry> = {}): PraiseEntry =>
 const entries = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => entry(`c${from + i}`));
 
-const show = () => renderInStore(<PraiseRateScreen />, 'praise-list');
+const show = () =>
+  renderInStore(<PraiseRateScreen />, 'praise-list', (record) =>
+    createModelStore({ models, middlewares: [record], onError }),
+  );
 const loads = (seen: { type: string; payload?: unknown }[]) =>
   seen.filter((a) => a.type === 'userCenter/getRateList').map((a) => a.payload);
 

@@ -2,12 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
+import type { Middleware, Store } from 'redux';
 
 import type { Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
-import { models } from '../../models';
 
 /** What the list's own drag handlers read from a scroll event. */
 const scrollEvent = {
@@ -38,14 +35,21 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Renders the screen in a store of every model and records what is dispatched. */
-export async function renderInStore(element: React.ReactElement, listTestID: string) {
+/**
+ * Renders the screen in the store that `makeStore` builds around the given recording middleware,
+ * and records what is dispatched.
+ */
+export async function renderInStore<S extends Store<any, any>>(
+  element: React.ReactElement,
+  listTestID: string,
+  makeStore: (record: Middleware) => S,
+) {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
     return next(action);
   };
-  const store = createModelStore({ models, middlewares: [record], onError });
+  const store = makeStore(record);
   render(<Provider store={store}>{element}</Provider>);
   await settle();
   const list = () => screen.getByTestId(listTestID);
