@@ -1,6 +1,12 @@
 // Shared pieces of the end-to-end specs: the seeded coaches, sign-in through the real screens,
 // direct API calls for arranging data, and fault injection.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
 
@@ -84,13 +90,27 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/**
+ * Taps `control` until `shown` appears. The app lets one navigation through per 500 ms, so a
+ * tap made right after the previous screen opened is dropped, as it would be on the phone.
+ */
+export async function tapUntil(control: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await control.click({ timeout: 1_000 });
+    await expect(shown).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** The visible "跳过 >" of the guide (all three pages are built at once). */
+export const guideSkip = (page: Page) => page.getByText('跳过 >').filter({ visible: true }).first();
+
 /** From a fresh start: skips the guide if it shows and waits for the login screen. */
 export async function reachLogin(page: Page): Promise<void> {
   await openApp(page);
-  const skip = page.getByText('跳过 >').filter({ visible: true }).first();
+  const skip = guideSkip(page);
   const mobileInput = page.getByPlaceholder('请输入您的手机号码');
   await expect(skip.or(mobileInput)).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
+  if (await skip.isVisible()) await tapUntil(skip, mobileInput);
   await expect(mobileInput).toBeVisible();
 }
 

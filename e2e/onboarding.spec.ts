@@ -1,22 +1,20 @@
 // First start: the guide shows on a fresh install, and skipping it leads to the login screen.
-import { expect, openApp, test } from './helpers';
+import { expect, guideSkip, openApp, tapUntil, test } from './helpers';
 
 test('a fresh install shows the guide', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('跳过 >').filter({ visible: true }).first()).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(guideSkip(page)).toBeVisible({ timeout: 20_000 });
 });
 
 test('"跳过 >" reaches the login screen, and the guide stays away after a reload', async ({
   page,
 }) => {
   await openApp(page);
-  await page.getByText('跳过 >').filter({ visible: true }).first().click();
-  await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
+  const login = page.getByText('立即登录', { exact: true });
+  await tapUntil(guideSkip(page), login);
   await expect(page.getByPlaceholder('请输入您的手机号码')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('立即登录', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(login).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('跳过 >')).toHaveCount(0);
 });
