@@ -5,18 +5,9 @@ import { Text } from 'react-native';
 
 import { emptyPage, type PagedList } from '../utils';
 import { PagedListView } from './PagedListView';
+import { scrollEvent, startDrag } from './PagedListView.testing';
 
 type Row = { id: string };
-// What the list's own drag and momentum handlers read from a scroll event.
-const scrollEvent = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 0 },
-    contentSize: { width: 360, height: 2000 },
-    layoutMeasurement: { width: 360, height: 640 },
-    velocity: { x: 0, y: 0 },
-    zoomScale: 1,
-  },
-};
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
 const page = (list: Row[], total: number, extra: Partial<PagedList<Row>> = {}): PagedList<Row> => ({
   ...emptyPage<Row>(0),
@@ -51,18 +42,18 @@ describe('PagedListView events', () => {
     const { list, onRefresh, onEndReached } = show(page(rows(10), 25));
     fireEvent(list, 'endReached');
     fireEvent(list, 'refresh');
-    fireEvent(list, 'scrollBeginDrag', scrollEvent);
+    startDrag(list);
     fireEvent(list, 'scrollEndDrag', scrollEvent);
     fireEvent(list, 'endReached');
     expect(onEndReached).not.toHaveBeenCalled();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it.each(['scrollBeginDrag', 'momentumScrollBegin'])(
+  it.each(['scrollBeginDrag', 'momentumScrollBegin'] as const)(
     'asks for the next page and a reload during %s',
     (start) => {
       const { list, onRefresh, onEndReached } = show(page(rows(10), 25));
-      fireEvent(list, start, scrollEvent);
+      startDrag(list, start);
       fireEvent(list, 'endReached');
       fireEvent(list, 'refresh');
       expect(onEndReached).toHaveBeenCalledTimes(1);
@@ -78,14 +69,14 @@ describe('PagedListView events', () => {
     ['a complete list', page(rows(20), 20), false],
   ])('asks for no next page: %s', (_name, list, loading) => {
     const view = show(list, loading);
-    fireEvent(view.list, 'scrollBeginDrag', scrollEvent);
+    startDrag(view.list);
     fireEvent(view.list, 'endReached');
     expect(view.onEndReached).not.toHaveBeenCalled();
   });
 
   it('ignores a pull while a load runs but takes one after a failed pull', () => {
     const view = show(page(rows(10), 25), true);
-    fireEvent(view.list, 'scrollBeginDrag', scrollEvent);
+    startDrag(view.list);
     fireEvent(view.list, 'refresh');
     expect(view.onRefresh).not.toHaveBeenCalled();
     view.rerender(page(rows(10), 25, { isRefreshing: true }));

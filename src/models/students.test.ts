@@ -2,6 +2,7 @@
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
 import { actionsOf } from '../app/model';
+import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/students';
 import app from './app';
 import students, { type State, type Student } from './students';
@@ -21,16 +22,6 @@ const people = (from: number, n: number, subject = 1): Student[] =>
   }));
 
 const reply = (list: Student[], total: number) => ({ list, total }) as never;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeStore() {
   const store = createModelStore({ models: [app, students], onError });

@@ -10,6 +10,7 @@ import { createModelStore } from '../../app/runtime';
 import app from '../../models/app';
 import students, { type Student } from '../../models/students';
 import * as api from '../../services/students';
+import { deferred, startDrag } from '../../components/PagedListView.testing';
 import StudentsScreen from '.';
 import { studiedDayRange } from './StudentsView';
 
@@ -23,24 +24,6 @@ const people = (from: number, n: number, subject: number): Student[] =>
     mobile: '13800000000',
     subject,
   }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-const scrollEvent = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 0 },
-    contentSize: { width: 360, height: 2000 },
-    layoutMeasurement: { width: 360, height: 640 },
-    velocity: { x: 0, y: 0 },
-    zoomScale: 1,
-  },
-};
 
 async function showScreen() {
   const store = createModelStore({ models: [app, students], onError });
@@ -91,7 +74,7 @@ describe('students screen', () => {
     queryStudents.mockResolvedValueOnce({ list: people(0, 10, 1), total: 25 });
     const { store } = await showScreen();
     const list = screen.getByTestId('students-list-科目一');
-    fireEvent(list, 'scrollBeginDrag', scrollEvent);
+    startDrag(list);
 
     queryStudents.mockResolvedValueOnce({ list: people(10, 10, 1), total: 25 });
     await act(async () => fireEvent(list, 'endReached'));

@@ -10,6 +10,7 @@ import { createModelStore, type AppStore } from '../../app/runtime';
 import app from '../../models/app';
 import students, { type Student } from '../../models/students';
 import * as api from '../../services/students';
+import { startDrag } from '../../components/PagedListView.testing';
 import StudentsSearchScreen from '.';
 import SearchHeader, { PLACEHOLDER } from './SearchHeader';
 
@@ -23,16 +24,6 @@ const people = (from: number, n: number): Student[] =>
     mobile: '13800000000',
     subject: 1,
   }));
-
-const scrollEvent = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 0 },
-    contentSize: { width: 360, height: 2000 },
-    layoutMeasurement: { width: 360, height: 640 },
-    velocity: { x: 0, y: 0 },
-    zoomScale: 1,
-  },
-};
 
 function showRoute(store: AppStore) {
   const view = render(
@@ -128,7 +119,7 @@ describe('search results', () => {
     await act(async () => fireEvent(first.input(), 'submitEditing'));
 
     const list = screen.getByTestId('students-list-搜索');
-    fireEvent(list, 'scrollBeginDrag', scrollEvent);
+    startDrag(list);
     queryStudents.mockResolvedValueOnce({ list: people(10, 10), total: 25 });
     await act(async () => fireEvent(list, 'endReached'));
     expect(queryStudents).toHaveBeenLastCalledWith({ index: 10, count: 10, name: 'zs' });
