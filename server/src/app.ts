@@ -21,7 +21,7 @@ import { loginRoutes } from './routes/login';
 import { messageRoutes } from './routes/messages';
 import { scheduleRoutes } from './routes/schedule';
 import { studentRoutes } from './routes/students';
-import { ensureScheduleWindow, seedDatabase } from './seed';
+import { ensureScheduleWindow, seedDatabase, type SeedOptions } from './seed';
 import { DevSmsGateway, type SmsGateway } from './sms';
 import { systemClock, type Clock } from './time';
 
@@ -43,6 +43,8 @@ export interface ServerOptions {
   faults?: boolean;
   /** The web build served at "/". */
   staticDir?: string;
+  /** Extra seed data (the benchmark's big coach). */
+  seed?: SeedOptions;
   /** Origin put in front of picture addresses ("https://coach.example.org"); root-relative when absent. */
   publicOrigin?: string;
   auth?: Partial<AuthOptions>;
@@ -73,7 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<CoachServer> 
   }
 
   const db = options.db ?? openDatabase(dbPath);
-  seedDatabase(db, clock());
+  seedDatabase(db, clock(), options.seed);
   ensureScheduleWindow(db, clock());
 
   const sms = options.sms ?? new DevSmsGateway();

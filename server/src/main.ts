@@ -32,6 +32,7 @@ async function main() {
     faults: process.env.COACH_FAULTS === '1',
     staticDir: process.env.COACH_STATIC ? path.resolve(process.env.COACH_STATIC) : undefined,
     publicOrigin: process.env.COACH_PUBLIC_ORIGIN || undefined,
+    seed: { bigCoach: process.env.COACH_SEED_BIG === '1' },
     auth: {
       codeIntervalMs: intSetting(
         'COACH_SMS_INTERVAL_MS',

@@ -1,6 +1,6 @@
 // The seed data: the same on every first start, and varied enough for every screen of the app.
 import { openDatabase } from '../src/db';
-import { ensureScheduleWindow, seedDatabase } from '../src/seed';
+import { BIG_COACH, ensureScheduleWindow, seedDatabase } from '../src/seed';
 import { DOCUMENTED_COACHES } from '../src/seed/words';
 import { addDays, dayOf } from '../src/time';
 import { START } from './support';
@@ -127,4 +127,32 @@ it('extends the schedule as the days pass, without touching the days already mad
   const after = all<{ day: string }>('SELECT * FROM slots WHERE coach_id = 1 ORDER BY id');
   expect(after.slice(0, before.length)).toEqual(before);
   expect(after.some((s) => s.day === addDays(dayOf(START), 16))).toBe(true);
+});
+
+it('adds the big coach on request, leaving the other coaches as they were', () => {
+  const big = openDatabase(':memory:');
+  seedDatabase(big, START, { bigCoach: true });
+  seedDatabase(big, START, { bigCoach: true });
+  const plain = seeded();
+  const rows = (on: typeof db, table: string) => {
+    const owner = { schools: '0', coaches: 'id', reservations: 'slot_id' }[table] ?? 'coach_id';
+    const where =
+      table === 'reservations'
+        ? 'slot_id IN (SELECT id FROM slots WHERE coach_id < ?)'
+        : `${owner} < ?`;
+    return on.prepare(`SELECT * FROM ${table} WHERE ${where} ORDER BY id`).all(BIG_COACH.id);
+  };
+  for (const table of TABLES) expect(rows(big, table)).toEqual(rows(plain, table));
+  const coach = big.prepare('SELECT id FROM coaches WHERE mobile = ?').get(BIG_COACH.mobile);
+  expect(coach).toEqual({ id: BIG_COACH.id });
+  expect(
+    big
+      .prepare('SELECT subject, COUNT(*) AS n FROM students WHERE coach_id = ? GROUP BY subject')
+      .all(BIG_COACH.id),
+  ).toEqual([{ subject: BIG_COACH.subject, n: BIG_COACH.students }]);
+  expect(
+    big.prepare('SELECT COUNT(*) AS n FROM slots WHERE coach_id = ?').get(BIG_COACH.id),
+  ).not.toEqual({ n: 0 });
+  big.close();
+  plain.close();
 });

@@ -65,8 +65,26 @@ export function isSeeded(db: Db): boolean {
   return !!db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get();
 }
 
-/** Fills an empty database; does nothing when it already holds the seed. */
-export function seedDatabase(db: Db, now: number): void {
+export interface SeedOptions {
+  /** Adds one more coach with a long subject-two list (`BIG_COACH`), for benchmarks. */
+  bigCoach?: boolean;
+}
+
+/** The coach that `bigCoach` adds: signs in like the others; 500 students in subject two. */
+export const BIG_COACH = {
+  id: COACH_COUNT + 1,
+  mobile: '139' + String(COACH_COUNT + 1).padStart(8, '0'),
+  students: 500,
+  subject: 2,
+} as const;
+
+/** Fills an empty database, and adds the big coach when asked; does nothing already done. */
+export function seedDatabase(db: Db, now: number, options: SeedOptions = {}): void {
+  seedBaseData(db, now);
+  if (options.bigCoach) seedBigCoach(db, now);
+}
+
+function seedBaseData(db: Db, now: number): void {
   if (isSeeded(db)) return;
   const rng = createRandom(SEED);
   const today = dayStart(dayOf(now));
@@ -109,7 +127,39 @@ export function seedDatabase(db: Db, now: number): void {
   ensureScheduleWindow(db, now);
 }
 
-function seedCoachData(db: Db, rng: Random, coachId: number, now: number): void {
+function seedBigCoach(db: Db, now: number): void {
+  if (db.prepare('SELECT 1 FROM coaches WHERE id = ?').get(BIG_COACH.id)) return;
+  // Its own random stream, so the other coaches' rows stay as they are.
+  const rng = createRandom(`${SEED}:big`);
+  const today = dayStart(dayOf(now));
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO coaches (id, school_id, name, mobile, idcardnumber, gender, seniority, carmodel,
+        subjects, change_subject, pass_rate, rest_weekday, created_at)
+       VALUES (?, 1, ?, ?, ?, 1, 10, ?, '[2,3]', 1, 90.5, NULL, ?)`,
+    ).run(
+      BIG_COACH.id,
+      chineseName(rng),
+      BIG_COACH.mobile,
+      idCardNumber(rng, today - 40 * 365 * DAY),
+      CAR_MODELS[0],
+      today - 1000 * DAY,
+    );
+    seedCoachData(db, rng, BIG_COACH.id, now, {
+      students: BIG_COACH.students,
+      subject: BIG_COACH.subject,
+    });
+  })();
+  ensureScheduleWindow(db, now);
+}
+
+function seedCoachData(
+  db: Db,
+  rng: Random,
+  coachId: number,
+  now: number,
+  fixed: { students?: number; subject?: number } = {},
+): void {
   const insertStudent = db.prepare(
     `INSERT INTO students (coach_id, name, name_pinyin, name_initials, mobile, idcardnumber, gender,
       subject, reservationcount, first_reservation, last_reservation, exam_info, created_at)
@@ -117,12 +167,12 @@ function seedCoachData(db: Db, rng: Random, coachId: number, now: number): void 
       @subject, @count, @first, @last, @examInfo, @createdAt)`,
   );
   const studentIds: number[] = [];
-  const total = rng.int(105, 130);
+  const total = fixed.students ?? rng.int(105, 130);
   for (let i = 0; i < total; i++) {
     const name = chineseName(rng);
     const { full, initials } = namePinyin(name);
     const roll = rng.next();
-    const subject = roll < 0.25 ? 1 : roll < 0.55 ? 2 : roll < 0.8 ? 3 : 4;
+    const subject = fixed.subject ?? (roll < 0.25 ? 1 : roll < 0.55 ? 2 : roll < 0.8 ? 3 : 4);
     const createdAt = now - rng.int(1, 400) * DAY - rng.int(0, DAY / 1000) * 1000;
     const count =
       subject === 1
