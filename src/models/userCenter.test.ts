@@ -4,6 +4,7 @@ import type { Middleware } from 'redux';
 import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore, resetEnhancer } from '../app/runtime';
+import { deferred } from '../components/PagedListView.testing';
 import { config } from '../config';
 import * as api from '../services/coach';
 import { getCurrentScreen, NavigationActions } from '../utils';
@@ -45,16 +46,6 @@ const praise = (from: number, n: number): PraiseEntry[] =>
 
 const ranking = (n: number): PassRateEntry[] =>
   Array.from({ length: n }, (_, i) => ({ id: `p${i}`, name: `教练${i}`, passRate: 90 - i }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const PROFILE = { id: 'coach-1', name: '王教练', avatar: '', token: 'tok' };
 
