@@ -12,6 +12,7 @@ const PLACEHOLDER = '请输入学员的名字/身份证/手机号/拼音';
 interface Student {
   id: string;
   name: string;
+  mobile?: string;
 }
 
 const pageOf = (page: Page, tab: number) => page.getByTestId(`students-page-${tab}`);
@@ -49,6 +50,21 @@ async function showTab(page: Page, tab: number): Promise<void> {
   );
 }
 
+/** A horizontal touch swipe across the middle of the pages. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  const [from, to] = direction === 'right' ? [40, 320] : [320, 40];
+  const step = direction === 'right' ? 20 : -20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let x = from; direction === 'right' ? x <= to : x >= to; x += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Requests for one tab's pages, by row offset. */
 function watchOffsets(page: Page, type: number): number[] {
   const offsets: number[] = [];
@@ -75,6 +91,14 @@ test('four subject tabs show the seeded students', async ({ page }) => {
       .toEqual(expect.arrayContaining(list.slice(0, 3).map((s) => s.name)));
     await expect(pageOf(page, tab).getByText(list[0].name, { exact: true })).toBeVisible();
   }
+
+  // A swipe to the right goes back one tab, as a tap does.
+  await swipe(page, 'right');
+  await expect(page.getByRole('button', { name: TABS[2], exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(async () => (await namesIn(page, 2)).length).toBeGreaterThan(0);
 });
 
 test('scrolling to the end loads page after page until "我是有底线的"', async ({ page }) => {
@@ -103,15 +127,20 @@ test('scrolling to the end loads page after page until "我是有底线的"', as
 });
 
 test('a change of subject moves the card to the top of the loaded target tab', async ({ page }) => {
+  const server = await apiAs(page.request, coach.mobile);
+  const { list } = await server.get<{ list: Student[] }>('/student/new?index=0&count=10&type=1');
+  // The server needs the student's mobile number to change the subject.
+  const student = list.find((s) => s.mobile);
+  expect(student, 'a student of subject one with a mobile number').toBeTruthy();
+  const { id, name } = student!;
   await openStudents(page);
   await showTab(page, 1);
   await expect.poll(async () => (await namesIn(page, 1)).length).toBeGreaterThan(0);
   await showTab(page, 0);
   await expect.poll(async () => (await namesIn(page, 0)).length).toBeGreaterThan(0);
 
-  const [name] = await namesIn(page, 0);
-  const card = pageOf(page, 0).getByRole('button', { name: '更改科目' }).first();
-  await card.click();
+  await expect.poll(() => namesIn(page, 0)).toContain(name);
+  await pageOf(page, 0).getByTestId(`change-subject-${id}`).click();
   await expect(page.getByText('变更科目', { exact: true })).toBeVisible();
   await expect(page.getByText(`${name} 当前科目：科目一`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '科目二', exact: true }).last().click();
