@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { pinyin } from 'pinyin-pro';
 
-import { apiAs, COACHES, expect, signIn, test } from './helpers';
+import { apiAs, COACHES, expect, signIn, tapUntil, test } from './helpers';
 
 const coach = COACHES.students;
 const TABS = ['科目一', '科目二', '科目三', '历史学员'];
@@ -27,19 +27,12 @@ async function namesIn(page: Page, tab: number): Promise<string[]> {
 
 async function openStudents(page: Page): Promise<void> {
   await signIn(page, coach.mobile);
-  // Navigation right after another one is dropped for 500 ms, so tap again until the tab shows.
-  await expect(async () => {
-    await page.getByTestId('tab-Students').click();
-    await expect(page.getByText('学员管理', { exact: true })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntil(page.getByTestId('tab-Students'), page.getByText('学员管理', { exact: true }));
 }
 
 /** Opens the search screen from the students tab. */
 async function openSearch(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId('students-search').click();
-    await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntil(page.getByTestId('students-search'), page.getByPlaceholder(PLACEHOLDER));
 }
 
 async function showTab(page: Page, tab: number): Promise<void> {
