@@ -29,7 +29,7 @@ import { summaryLine, unreadText, type CenterProfile } from './summary';
 
 const images = {
   headBackground: require('../../assets/images/headBackg.png'),
-  defaultAvatar: require('../../assets/images/icon_default_avatar_50x50.png'),
+  defaultAvatar: require('../../assets/images/icon_default_avatar_70x70.png.png'),
   whiteChevron: require('../../assets/images/Chevron1.png'),
   chevron: require('../../assets/images/Chevron.png'),
   messages: require('../../assets/images/icon_xiaoxi.png'),
