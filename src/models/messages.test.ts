@@ -2,6 +2,7 @@
 import { actionsOf } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
+import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/coach';
 import app from './app';
 import messages, { initialState, type Message, type State } from './messages';
@@ -19,16 +20,6 @@ const inbox = (from: number, n: number): Message[] =>
     description: `内容${from + i}`,
     isread: false,
   }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeStore() {
   const store = createModelStore({ models: [app, messages], onError });

@@ -7,9 +7,10 @@ import { onError } from '../../app/onError';
 import { createModelStore } from '../../app/runtime';
 import { models } from '../../models';
 import type { Message } from '../../models/messages';
+import { deferred } from '../../components/PagedListView.testing';
 import * as coachApi from '../../services/coach';
 import MessagesScreen from '.';
-import { deferred, renderInStore, settle } from '../PraiseRate/listTesting';
+import { renderInStore, settle } from '../PraiseRate/listTesting';
 
 jest.mock('../../services/coach');
 const queryMessages = jest.mocked(coachApi.queryMessages);

@@ -6,9 +6,10 @@ import { onError } from '../../app/onError';
 import { createModelStore } from '../../app/runtime';
 import { models } from '../../models';
 import type { PraiseEntry } from '../../models/userCenter';
+import { deferred } from '../../components/PagedListView.testing';
 import * as coachApi from '../../services/coach';
 import PraiseRateScreen from '.';
-import { deferred, renderInStore, settle } from './listTesting';
+import { renderInStore, settle } from './listTesting';
 import { litStars } from './stars';
 
 jest.mock('../../services/coach');

@@ -5,17 +5,7 @@ import { Provider } from 'react-redux';
 import type { Middleware, Store } from 'redux';
 
 import type { Action } from '../../app/model';
-
-/** What the list's own drag handlers read from a scroll event. */
-const scrollEvent = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 0 },
-    contentSize: { width: 360, height: 2000 },
-    layoutMeasurement: { width: 360, height: 640 },
-    velocity: { x: 0, y: 0 },
-    zoomScale: 1,
-  },
-};
+import { scrollEvent } from '../../components/PagedListView.testing';
 
 /**
  * Lets pending effects and mocked services finish, then waits out the list's batched rendering
@@ -26,14 +16,6 @@ export const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 /**
  * Renders the screen in the store that `makeStore` builds around the given recording middleware,
