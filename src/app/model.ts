@@ -6,10 +6,11 @@ import type { EffectsCommandMap } from './effects';
 
 export type { Action };
 
-/** The action a reducer or effect receives; `payload` is required unless `P` admits undefined. */
-export type PayloadAction<P> = undefined extends P
-  ? { type: string; payload?: P }
-  : { type: string; payload: P };
+/** The action a reducer or effect receives. With a payload type that admits undefined, callers may omit it. */
+export interface PayloadAction<P> {
+  type: string;
+  payload: P;
+}
 
 /** Dispatch as models, screens and the failure handler use it. */
 export type AppDispatch = (action: Action) => unknown;
