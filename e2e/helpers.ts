@@ -117,11 +117,15 @@ export async function reachLogin(page: Page): Promise<void> {
 /** Signs in through the guide and the login screen, reading the code from the dev SMS outbox. */
 export async function signIn(page: Page, mobile: string = COACHES.students.mobile): Promise<void> {
   await reachLogin(page);
+  const reachedAt = Date.now();
   await page.getByPlaceholder('请输入您的手机号码').fill(mobile);
   const previous = (await latestCode(page.request, mobile))?.sentAt;
   await page.getByText('获取验证码', { exact: true }).click();
   const code = await waitForCode(page.request, mobile, previous);
   await page.getByPlaceholder('请输入收到的验证码').fill(code);
+  // Signing in ends in a navigation: keep it clear of the throttle window of the one that
+  // opened the login screen, or it is dropped as a too-quick second tap.
+  await page.waitForTimeout(Math.max(0, reachedAt + 600 - Date.now()));
   await page.getByText('立即登录', { exact: true }).click();
   await expect(page.getByText('教学', { exact: true })).toBeVisible({ timeout: 20_000 });
 }
