@@ -1,0 +1,127 @@
+// Headless Chromium for the benchmark: a phone-sized fresh context per run, the CPU slowed through
+// the DevTools protocol before navigation, and the in-page probe that times what becomes visible.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+export function launchBrowser(executablePath) {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, args, headless: true });
+}
+
+/**
+ * Watches the page from its first script on: `marks` is a list of `{ name, selector }` or
+ * `{ name, text }` (a regular expression source); each mark's time is `performance.now()` just
+ * after the first frame in which a matching element is laid out with a size.
+ */
+function probe(marks) {
+  const found = {};
+  const pending = marks.map((mark) => ({ ...mark, re: mark.text ? new RegExp(mark.text) : null }));
+  const bench = (window.__bench = { marks: found });
+  const afterPaint = (fn) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fn;
+    requestAnimationFrame(() => channel.port2.postMessage(0));
+  };
+  const shown = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
+  };
+  const match = (mark, root) => {
+    if (mark.selector) {
+      if (root.matches?.(mark.selector) && shown(root)) return true;
+      return [...(root.querySelectorAll?.(mark.selector) ?? [])].some(shown);
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (mark.re.test(node.data) && node.parentElement && shown(node.parentElement)) return true;
+    }
+    return false;
+  };
+  let scheduled = false;
+  const check = () => {
+    scheduled = false;
+    for (const mark of pending) {
+      if (mark.done || !document.body || !match(mark, document.body)) continue;
+      mark.done = true;
+      afterPaint(() => {
+        found[mark.name] = performance.now();
+      });
+    }
+    if (pending.every((mark) => mark.done)) observer.disconnect();
+  };
+  // Checks at most once a frame, in that frame's rAF, so that the probe adds little work.
+  const observer = new MutationObserver(() => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  bench.fcp = () =>
+    performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+      ?.startTime ?? null;
+}
+
+/** A fresh phone context and page with the probe installed; the CPU is slowed before any navigation. */
+export async function phonePage(
+  browser,
+  { storageState, marks = [], slowdown = CPU_SLOWDOWN } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+    storageState,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript(probe, marks);
+  return { context, page, cdp };
+}
+
+/** Waits until every named mark has a time, and returns the marks and the first contentful paint. */
+export async function waitForMarks(page, names, timeout = 30_000) {
+  await page.waitForFunction(
+    (wanted) => wanted.every((name) => typeof window.__bench?.marks[name] === 'number'),
+    names,
+    { timeout, polling: 50 },
+  );
+  return page.evaluate(() => ({ ...window.__bench.marks, fcp: window.__bench.fcp() }));
+}
+
+/** JS heap in use after a forced full collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
