@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { actionsOf, type Action } from '../../app/model';
@@ -10,7 +10,7 @@ import { selectEffectLoading } from '../../app/loading';
 import { TabBar } from '../../components';
 import { selectProfile } from '../../models/app';
 import type { RootState } from '../../models';
-import studentsModel, { moduleTypeOf, selectStudents } from '../../models/students';
+import studentsModel, { selectCurrentList, selectTabList } from '../../models/students';
 import { frameWidth } from '../../utils';
 import { TAB_LABELS } from './StudentCard';
 import { StudentsView } from './StudentsView';
@@ -27,13 +27,16 @@ const routes: TabRoute[] = TAB_LABELS.map((title, i) => ({
 
 export default function StudentsScreen() {
   const dispatch = useDispatch<Dispatch<Action>>();
-  const students = useSelector(selectStudents);
+  const store = useStore<RootState>();
+  // Only the current tab's list: typing a search or loading another list draws nothing here.
+  const current = useSelector(selectCurrentList);
+  const currentTabIndex = useSelector((state: RootState) => state.students.currentTabIndex);
   const profile = useSelector(selectProfile);
   const querying = useSelector((state: RootState) =>
     selectEffectLoading(state, 'students/queryStudents'),
   );
   const window = useWindowDimensions();
-  const [index, setIndex] = useState(students.currentTabIndex);
+  const [index, setIndex] = useState(currentTabIndex);
 
   useEffect(() => {
     dispatch(queryStudents());
@@ -42,18 +45,17 @@ export default function StudentsScreen() {
   const handleChangeTab = useCallback(
     (i: number) => {
       setIndex(i);
-      if (students[moduleTypeOf(i)].isFirstLoad) {
+      if (selectTabList(i)(store.getState()).isFirstLoad) {
         dispatch(queryStudents({ currentTabIndex: i }));
       } else {
         dispatch(updateFields({ currentTabIndex: i }));
       }
     },
-    [dispatch, students],
+    [dispatch, store],
   );
 
   // Every page shows the current tab's list: while a swipe goes on, the page coming in shows it
   // until the change of tab is reported.
-  const current = students[moduleTypeOf(students.currentTabIndex)];
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const position = Number(route.key);
@@ -63,7 +65,7 @@ export default function StudentsScreen() {
           {...current}
           dispatch={dispatch}
           profile={profile}
-          loading={position === students.currentTabIndex && querying}
+          loading={position === currentTabIndex && querying}
           tabLabel={TAB_LABELS[position]}
         />
       </View>

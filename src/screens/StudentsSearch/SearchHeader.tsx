@@ -1,7 +1,7 @@
 // The search header of the student search route: back button, search box and the sliding "搜索" button.
 import React, { useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { actionsOf, type Action } from '../../app/model';
@@ -23,10 +23,9 @@ const searchIcon = require('../../assets/images/icon_search_gray.png');
 
 export default function SearchHeader() {
   const dispatch = useDispatch<Dispatch<Action>>();
-  const search = useSelector(selectSearch);
-  const searching = useSelector((state: RootState) =>
-    selectEffectLoading(state, 'students/search'),
-  );
+  const store = useStore<RootState>();
+  // The typed text only: an arriving page of results draws nothing here.
+  const name = useSelector((state: RootState) => selectSearch(state).name);
   const [searchWidth] = useState(() => new Animated.Value(0));
 
   const searchInputAnimated = (toValue: 0 | 1) => {
@@ -40,11 +39,12 @@ export default function SearchHeader() {
 
   const handleSearchChange = (text: string) => {
     searchInputAnimated(text !== '' ? 1 : 0);
-    dispatch(updateFields({ search: { ...search, name: text } }));
+    dispatch(updateFields({ search: { ...selectSearch(store.getState()), name: text } }));
   };
 
   const handleSearchSubmit = () => {
-    if (search.isRefreshing || searching) return;
+    const state = store.getState();
+    if (selectSearch(state).isRefreshing || selectEffectLoading(state, 'students/search')) return;
     dispatch(searchStudents());
   };
 
@@ -73,7 +73,7 @@ export default function SearchHeader() {
           placeholder={PLACEHOLDER}
           placeholderTextColor="#aaa"
           returnKeyType="search"
-          value={search.name ?? ''}
+          value={name ?? ''}
           autoFocus
           underlineColorAndroid="transparent"
           onChangeText={handleSearchChange}
