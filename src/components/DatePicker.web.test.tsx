@@ -1,15 +1,7 @@
-import React, { act, type ReactNode } from 'react';
+import React, { act } from 'react';
 
 import { DatePicker } from './DatePicker';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no types here; only these two calls are needed.
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { browserRootPerTest } from './browserRoot.testing';
 
 const props = {
   format: 'YYYY年MM月DD日',
@@ -20,23 +12,11 @@ const props = {
   accessibilityLabel: '选择日期',
 };
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const browser = browserRootPerTest();
 
 function render(date: Date | null, onDateChange = jest.fn()) {
-  act(() => root.render(<DatePicker {...props} date={date} onDateChange={onDateChange} />));
-  return { onDateChange, input: container.querySelector('input') as HTMLInputElement };
+  browser.draw(<DatePicker {...props} date={date} onDateChange={onDateChange} />);
+  return { onDateChange, input: browser.container.querySelector('input') as HTMLInputElement };
 }
 
 /** What a browser does when the coach sets the input: a new value, then an input event. */
@@ -51,7 +31,7 @@ function pick(input: HTMLInputElement, value: string) {
 describe('DatePicker in the browser', () => {
   it('shows the day in the display format over a date input holding the same day', () => {
     const { input } = render(new Date(2024, 2, 1, 9, 30));
-    expect(container.textContent).toBe('2024年03月01日');
+    expect(browser.container.textContent).toBe('2024年03月01日');
     expect(input.type).toBe('date');
     expect(input.value).toBe('2024-03-01');
     expect(input.getAttribute('aria-label')).toBe('选择日期');
@@ -59,7 +39,7 @@ describe('DatePicker in the browser', () => {
 
   it('shows the placeholder without a day', () => {
     const { input } = render(null);
-    expect(container.textContent).toBe('选择日期');
+    expect(browser.container.textContent).toBe('选择日期');
     expect(input.value).toBe('');
   });
 

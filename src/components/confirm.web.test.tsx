@@ -1,31 +1,11 @@
 // The browser's confirmation modal: the same texts as the phone's alert, each button closes it.
-import React, { act, type ReactNode } from 'react';
+import React, { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useConfirm } from './confirm';
+import { browserRootPerTest } from './browserRoot.testing';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no types here; only these two calls are needed.
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const browser = browserRootPerTest();
 
 function Asker({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
   const { confirm, dialog } = useConfirm();
@@ -60,7 +40,7 @@ function press(id: string) {
 function open() {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  act(() => root.render(<Asker onConfirm={onConfirm} onCancel={onCancel} />));
+  browser.draw(<Asker onConfirm={onConfirm} onCancel={onCancel} />);
   expect(document.body.textContent).not.toContain('您确认要退出登录吗？');
   press('ask');
   return { onConfirm, onCancel };

@@ -1,40 +1,18 @@
 // The kit as react-native-web draws it in the browser: roles, states and the toast's timing.
-import React, { act, type ReactNode } from 'react';
+import React, { act } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { Button } from './Button';
 import { TabBar } from './TabBar';
 import { Toast } from './Toast';
+import { browserRootPerTest } from './browserRoot.testing';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no types here; only these two calls are needed.
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
+const browser = browserRootPerTest();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-function draw(node: ReactNode) {
-  act(() => root.render(node));
-}
+const { draw } = browser;
 
 function byLabel(label: string) {
-  return container.querySelector(`[aria-label="${label}"]`) as HTMLElement;
+  return browser.container.querySelector(`[aria-label="${label}"]`) as HTMLElement;
 }
 
 it('marks the active tab selected and moves on a click', () => {
@@ -73,11 +51,11 @@ it('shows a toast for its time and the same text again for a new id', async () =
   jest.useFakeTimers();
   try {
     draw(<Toast toast={{ id: 1, message: '反馈成功' }} />);
-    expect(container.textContent).toBe('反馈成功');
+    expect(browser.container.textContent).toBe('反馈成功');
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(container.textContent).toBe('');
+    expect(browser.container.textContent).toBe('');
     draw(<Toast toast={{ id: 2, message: '反馈成功' }} />);
-    expect(container.textContent).toBe('反馈成功');
+    expect(browser.container.textContent).toBe('反馈成功');
   } finally {
     jest.useRealTimers();
   }
