@@ -2,7 +2,8 @@
 // measures start-up, bundle size, scrolling 500 cards and memory in headless Chromium at 4× slower
 // CPU. Prints a table and, as its last line, the figures as JSON; writes bench/results/latest.json.
 // Settings: BENCH_PAIRS (launch pairs, default 12), BENCH_SCHEDULE_RUNS (5), BENCH_SCROLL_RUNS (2),
-// BENCH_SCROLL_SPEED (px/s, 3000), CHROMIUM_PATH.
+// BENCH_SCROLL_SPEED (px/s, 3000), CHROMIUM_PATH, BENCH_ONLY (a comma list of the phases to run:
+// launch, schedule, bundle, scroll; all by default).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,6 +32,16 @@ const SCHEDULE_RUNS = setting('BENCH_SCHEDULE_RUNS', process.env.BENCH_SCHEDULE_
 const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 2);
 const SCROLL_SPEED = setting('BENCH_SCROLL_SPEED', process.env.BENCH_SCROLL_SPEED, 3000);
 
+const PHASES = ['launch', 'schedule', 'bundle', 'scroll'];
+function phases(raw) {
+  if (raw === undefined || raw.trim() === '') return new Set(PHASES);
+  const chosen = raw.split(',').map((name) => name.trim());
+  const unknown = chosen.filter((name) => !PHASES.includes(name));
+  if (unknown.length > 0) throw new Error(`BENCH_ONLY: unknown phase ${unknown.join(', ')}`);
+  return new Set(chosen);
+}
+const ONLY = phases(process.env.BENCH_ONLY);
+
 /** Seeded coaches: one who teaches every day, and the big coach of COACH_SEED_BIG. */
 const SCHEDULE_COACH = '13900000005';
 const BIG_COACH = '13900000026';
@@ -55,8 +66,12 @@ async function build(work) {
   const exports = [
     ['app web', root, 'web', 'app-web'],
     ['baseline web', baselineRoot, 'web', 'base-web'],
-    ['app android', root, 'android', 'app-android'],
-    ['baseline android', baselineRoot, 'android', 'base-android'],
+    ...(ONLY.has('bundle')
+      ? [
+          ['app android', root, 'android', 'app-android'],
+          ['baseline android', baselineRoot, 'android', 'base-android'],
+        ]
+      : []),
   ];
   for (const [label, projectRoot, platform, dir] of exports) {
     await timed(`built ${label}`, () =>
@@ -64,8 +79,15 @@ async function build(work) {
     );
   }
   return {
-    web: { app: webBundle(out('app-web')), base: webBundle(out('base-web')) },
-    hermes: { app: hermesBundle(out('app-android')), base: hermesBundle(out('base-android')) },
+    ...(ONLY.has('bundle')
+      ? {
+          web: { app: webBundle(out('app-web')), base: webBundle(out('base-web')) },
+          hermes: {
+            app: hermesBundle(out('app-android')),
+            base: hermesBundle(out('base-android')),
+          },
+        }
+      : {}),
     dirs: { app: out('app-web'), base: out('base-web') },
   };
 }
@@ -157,80 +179,107 @@ function printTable(f) {
   const mark = (pass) => (pass ? 'ok' : 'MISS');
   const rows = [
     ['figure', 'app', 'baseline', 'ratio / value', 'target', ''],
-    [
-      'launch indicator visible (median ms)',
-      f.launch.appMs,
-      f.launch.baseMs,
-      `${f.launch.ratio}×`,
-      `≤ ${f.launch.target}×`,
-      mark(f.launch.pass),
-    ],
-    ['first contentful paint (median ms)', f.fcp.appMs, f.fcp.baseMs, `${f.fcp.ratio}×`, '', ''],
-    [
-      'signed in: first time slot (median ms)',
-      f.schedule.firstSlotMs,
-      '',
-      `incl. ${f.schedule.fixedWaitMs} ms wait`,
-      '',
-      '',
-    ],
-    [
-      'Android Hermes bundle (KB)',
-      kb(f.bundle.hermes.appBytes),
-      kb(f.bundle.hermes.baseBytes),
-      `${f.bundle.hermes.ratio}×`,
-      `≤ ${f.bundle.hermes.target}×`,
-      mark(f.bundle.hermes.pass),
-    ],
-    [
-      'web JS gzipped, all (KB)',
-      kb(f.bundle.web.appGzip),
-      kb(f.bundle.web.baseGzip),
-      `${f.bundle.web.ratio}×`,
-      '',
-      '',
-    ],
-    [
-      'web JS gzipped, entry (KB)',
-      kb(f.bundle.web.appEntryGzip),
-      '',
-      `${f.bundle.web.entryRatio}×`,
-      '',
-      '',
-    ],
-    [
-      `scroll ${f.scroll.rows} cards: missed frames`,
-      pct(f.scroll.missedShare),
-      '',
-      `${f.scroll.frameMs} ms frames`,
-      `≤ ${pct(f.scroll.target)}`,
-      mark(f.scroll.pass),
-    ],
-    [
-      'scroll: frames over 50 ms',
-      pct(f.scroll.over50Share),
-      '',
-      `longest ${f.scroll.longestFrameMs} ms`,
-      '',
-      '',
-    ],
-    [
-      'scroll: samples with blank area',
-      `${f.scroll.blankSamples}/${f.scroll.samples}`,
-      '',
-      `max ${f.scroll.maxBlankPx} px`,
-      '0',
-      mark(f.scroll.blankSamples === 0),
-    ],
-    [
-      'JS heap after GC, 10 → 500 students (MB)',
-      `${round(f.memory.heap10Bytes / 2 ** 20, 2)} → ${round(f.memory.heap500Bytes / 2 ** 20, 2)}`,
-      '',
-      `${f.memory.ratio}×`,
-      `≤ ${f.memory.target}×`,
-      mark(f.memory.pass),
-    ],
+    ...(f.launch ? launchRows(f, mark) : []),
+    ...(f.schedule ? scheduleRows(f) : []),
+    ...(f.bundle ? bundleRows(f, mark) : []),
+    ...(f.scroll ? scrollRows(f, mark, pct) : []),
   ];
+  printRows(rows);
+  if (f.bundle) {
+    const list = (items) => items.map((p) => `${p.name} ${p.kb}`).join(', ');
+    console.log(
+      `\nLargest in the Hermes bundle (KB of bytecode): ${list(f.bundle.hermes.largest)}`,
+    );
+    console.log(`Largest in the web JS (KB, before gzip): ${list(f.bundle.web.largest)}`);
+  }
+}
+
+const launchRows = (f, mark) => [
+  [
+    'launch indicator visible (median ms)',
+    f.launch.appMs,
+    f.launch.baseMs,
+    `${f.launch.ratio}×`,
+    `≤ ${f.launch.target}×`,
+    mark(f.launch.pass),
+  ],
+  ['first contentful paint (median ms)', f.fcp.appMs, f.fcp.baseMs, `${f.fcp.ratio}×`, '', ''],
+];
+
+const scheduleRows = (f) => [
+  [
+    'signed in: first time slot (median ms)',
+    f.schedule.firstSlotMs,
+    '',
+    `incl. ${f.schedule.fixedWaitMs} ms wait`,
+    '',
+    '',
+  ],
+];
+
+const bundleRows = (f, mark) => [
+  [
+    'Android Hermes bundle (KB)',
+    kb(f.bundle.hermes.appBytes),
+    kb(f.bundle.hermes.baseBytes),
+    `${f.bundle.hermes.ratio}×`,
+    `≤ ${f.bundle.hermes.target}×`,
+    mark(f.bundle.hermes.pass),
+  ],
+  [
+    'web JS gzipped, all (KB)',
+    kb(f.bundle.web.appGzip),
+    kb(f.bundle.web.baseGzip),
+    `${f.bundle.web.ratio}×`,
+    '',
+    '',
+  ],
+  [
+    'web JS gzipped, entry (KB)',
+    kb(f.bundle.web.appEntryGzip),
+    '',
+    `${f.bundle.web.entryRatio}×`,
+    '',
+    '',
+  ],
+];
+
+const scrollRows = (f, mark, pct) => [
+  [
+    `scroll ${f.scroll.rows} cards: missed frames`,
+    pct(f.scroll.missedShare),
+    '',
+    `${f.scroll.frameMs} ms frames`,
+    `≤ ${pct(f.scroll.target)}`,
+    mark(f.scroll.pass),
+  ],
+  [
+    'scroll: frames over 50 ms',
+    pct(f.scroll.over50Share),
+    '',
+    `longest ${f.scroll.longestFrameMs} ms`,
+    '',
+    '',
+  ],
+  [
+    'scroll: samples with blank area',
+    `${f.scroll.blankSamples}/${f.scroll.samples}`,
+    '',
+    `max ${f.scroll.maxBlankPx} px`,
+    '0',
+    mark(f.scroll.blankSamples === 0),
+  ],
+  [
+    'JS heap after GC, 10 → 500 students (MB)',
+    `${round(f.memory.heap10Bytes / 2 ** 20, 2)} → ${round(f.memory.heap500Bytes / 2 ** 20, 2)}`,
+    '',
+    `${f.memory.ratio}×`,
+    `≤ ${f.memory.target}×`,
+    mark(f.memory.pass),
+  ],
+];
+
+function printRows(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => String(row[c] ?? '').length)));
   for (const [i, row] of rows.entries()) {
     console.log(
@@ -241,9 +290,6 @@ function printTable(f) {
     );
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
-  const list = (items) => items.map((p) => `${p.name} ${p.kb}`).join(', ');
-  console.log(`\nLargest in the Hermes bundle (KB of bytecode): ${list(f.bundle.hermes.largest)}`);
-  console.log(`Largest in the web JS (KB, before gzip): ${list(f.bundle.web.largest)}`);
 }
 
 async function main() {
@@ -263,16 +309,35 @@ async function main() {
     const browser = await launchBrowser(chromiumPath);
     closers.push(() => browser.close());
 
-    const pairs = await timed(`${PAIRS} launch pairs`, () =>
-      launchPairs(browser, { app: app.url, base: base.url }, PAIRS),
-    );
-    const scheduleState = await signedInState(server.url, app.url, SCHEDULE_COACH, appVersion);
-    const slots = await timed(`${SCHEDULE_RUNS} signed-in starts`, () =>
-      scheduleRuns(browser, app.url, scheduleState, SCHEDULE_RUNS),
-    );
-    const bigState = await signedInState(server.url, app.url, BIG_COACH, appVersion);
+    const figures = {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: '360x740@2x touch',
+    };
+    if (ONLY.has('launch')) {
+      const pairs = await timed(`${PAIRS} launch pairs`, () =>
+        launchPairs(browser, { app: app.url, base: base.url }, PAIRS),
+      );
+      Object.assign(figures, launchFigures(pairs));
+    }
+    if (ONLY.has('schedule')) {
+      const scheduleState = await signedInState(server.url, app.url, SCHEDULE_COACH, appVersion);
+      const slots = await timed(`${SCHEDULE_RUNS} signed-in starts`, () =>
+        scheduleRuns(browser, app.url, scheduleState, SCHEDULE_RUNS),
+      );
+      figures.schedule = {
+        runs: slots.length,
+        firstSlotMs: round(median(slots)),
+        fixedWaitMs: START_WAIT_MS,
+      };
+    }
+    if (ONLY.has('bundle')) figures.bundle = bundleFigures(built);
+    const bigState = ONLY.has('scroll')
+      ? await signedInState(server.url, app.url, BIG_COACH, appVersion)
+      : null;
     const scrolls = [];
-    for (let i = 0; i < SCROLL_RUNS; i++) {
+    for (let i = 0; bigState && i < SCROLL_RUNS; i++) {
       scrolls.push(
         await timed(`scroll run ${i + 1}/${SCROLL_RUNS}`, () =>
           scrollRun(browser, app.url, {
@@ -284,25 +349,15 @@ async function main() {
       );
     }
 
-    const figures = {
-      date: new Date().toISOString(),
-      chromium: browser.version(),
-      cpuSlowdown: CPU_SLOWDOWN,
-      viewport: '360x740@2x touch',
-      ...launchFigures(pairs),
-      schedule: {
-        runs: slots.length,
-        firstSlotMs: round(median(slots)),
-        fixedWaitMs: START_WAIT_MS,
-      },
-      bundle: bundleFigures(built),
-      ...scrollFigures(scrolls),
-    };
-    fs.mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
-    fs.writeFileSync(
-      path.join(root, 'bench', 'results', 'latest.json'),
-      `${JSON.stringify(figures, null, 2)}\n`,
-    );
+    if (bigState) Object.assign(figures, scrollFigures(scrolls));
+    // Only a run of every phase stands as the latest figures.
+    if (ONLY.size === PHASES.length) {
+      fs.mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
+      fs.writeFileSync(
+        path.join(root, 'bench', 'results', 'latest.json'),
+        `${JSON.stringify(figures, null, 2)}\n`,
+      );
+    }
     printTable(figures);
     console.log(JSON.stringify(figures));
     fs.rmSync(work, { recursive: true, force: true });
