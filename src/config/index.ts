@@ -1,7 +1,6 @@
 // Runtime configuration compiled into the bundle: where the coach API lives, app and phone versions, record lifetime. Holds no secret.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export type Env = 'development' | 'production';
@@ -72,16 +71,23 @@ function text(value: unknown): string | undefined {
 }
 
 interface DeviceValues {
-  appVersion: string;
   systemName: string;
   systemVersion: string;
   isEmulator: boolean;
 }
 
+function readAppVersion(): string {
+  return (
+    text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion) ?? '0.0.0'
+  );
+}
+
 function readDevice(): DeviceValues {
+  // Required on first use rather than imported: in a browser the module parses the user agent as
+  // soon as it loads, which start-up does not need (only feedback sends the phone's system).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  const Device = require('expo-device') as typeof import('expo-device');
   return {
-    appVersion:
-      text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion) ?? '0.0.0',
     systemName: text(Device.osName) ?? Platform.OS,
     systemVersion: text(Device.osVersion) ?? String(Platform.Version ?? ''),
     isEmulator: Device.isDevice === false,
@@ -101,11 +107,12 @@ function once<T>(read: () => T): () => T {
 }
 
 const env: Env = 'production';
+const appVersion = once(readAppVersion);
 const device = once(readDevice);
 // Expo inlines EXPO_PUBLIC_* at build time, so this must stay a literal `process.env.X` read.
 const apiDomain = () => resolveApiDomain(process.env.EXPO_PUBLIC_API_DOMAIN, pageOrigin());
 
-/** The configuration record; device values are read once, on first use. */
+/** The configuration record; the app version and the device values are read once, on first use. */
 export const config: Config = Object.freeze({
   get apiDomain() {
     return apiDomain();
@@ -113,7 +120,7 @@ export const config: Config = Object.freeze({
   apiPath: environments[env].apiPath,
   env,
   get appVersion() {
-    return device().appVersion;
+    return appVersion();
   },
   get systemName() {
     return device().systemName;
