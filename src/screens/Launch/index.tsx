@@ -1,12 +1,11 @@
-// Launch screen: the app's first route; starts the start-up decision and shows a busy indicator meanwhile.
+// Launch screen: the app's first route; starts the start-up decision and shows the launch view meanwhile.
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '../../app/model';
-import { LoadingIndicator } from '../../components';
 import { createAction } from '../../utils';
+import LaunchView from './LaunchView';
 
 const bootstrap = createAction('app/bootstrap');
 
@@ -17,13 +16,5 @@ export default function LaunchScreen() {
     dispatch(bootstrap());
   }, [dispatch]);
 
-  return (
-    <View style={styles.page}>
-      <LoadingIndicator color="#FFB204" />
-    </View>
-  );
+  return <LaunchView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
