@@ -2,7 +2,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { bootApp } from './src/app';
+import { bootApp } from './src/app/boot';
 
 const Root = bootApp();
 AppRegistry.registerComponent('coach', () => Root);

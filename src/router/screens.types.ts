@@ -1,4 +1,4 @@
-// The screens of the route table by name; the web twin loads every one but the launch screen on first use.
+// The screens of the route table by name, and the props a route screen takes.
 import type { ComponentType } from 'react';
 
 import type { NavigationHandle } from '../components';

@@ -1,4 +1,5 @@
-// The screens of the route table on the phone: all in the one bundle, ready at once.
+// The screens of the route table, ready at once: on the phone in the one bundle, in a browser in
+// the app's own script with the rest of the app (src/app/boot.web.tsx says why not one apiece).
 import Agreement from '../screens/Agreement';
 import Feedback from '../screens/Feedback';
 import Guide from '../screens/Guide';
