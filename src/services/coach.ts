@@ -76,22 +76,22 @@ export interface UploadImage {
 /** Feedback sent from the coach app always has this type. */
 const FEEDBACK_TYPE = 3;
 
-export async function queryProfile(): Promise<Profile> {
-  return expectRecord<Profile>(await get('/profile'));
+export function queryProfile(): Promise<Profile> {
+  return get('/profile').then(expectRecord<Profile>);
 }
 
 /** The pass rate in percent. */
-export async function queryPassRate(): Promise<number> {
-  return expectNumber(await get('/pass/rate'));
+export function queryPassRate(): Promise<number> {
+  return get('/pass/rate').then(expectNumber);
 }
 
 /** The praise rate in percent. */
-export async function queryPraiseRate(): Promise<number> {
-  return expectNumber(await get('/comment/rate'));
+export function queryPraiseRate(): Promise<number> {
+  return get('/comment/rate').then(expectNumber);
 }
 
-export async function getQiNiuToken(): Promise<unknown> {
-  return dataOf(await get('/qiniutoken'));
+export function getQiNiuToken(): Promise<unknown> {
+  return get('/qiniutoken').then(dataOf);
 }
 
 /**
@@ -118,65 +118,54 @@ export async function uploadFile(
   return expectRecord<Partial<Profile>>(await upload('/avatar', form, onProgress));
 }
 
-export async function getCoachMessage(
-  index: number,
-  count: number,
-  type: number,
-): Promise<Message[]> {
-  return expectList<Message>(await get('/message', { index, count, type }));
+export function getCoachMessage(index: number, count: number, type: number): Promise<Message[]> {
+  return get('/message', { index, count, type }).then(expectList<Message>);
 }
 
-export async function getMessageCount(state: number): Promise<number> {
-  return expectNumber(await get('/message/count', { state }));
+export function getMessageCount(state: number): Promise<number> {
+  return get('/message/count', { state }).then(expectNumber);
 }
 
 /** One page of messages with the size of the whole list; both requests run side by side. */
-export async function queryMessages(index: number, count: number): Promise<Page<Message>> {
-  const [list, total] = await Promise.all([getCoachMessage(index, count, 0), getMessageCount(0)]);
-  return { list, total };
+export function queryMessages(index: number, count: number): Promise<Page<Message>> {
+  return Promise.all([getCoachMessage(index, count, 0), getMessageCount(0)]).then(
+    ([list, total]) => ({ list, total }),
+  );
 }
 
 export async function postMessageStatus(id: Id): Promise<unknown> {
   return dataOf(await post(`/message/${pathSegment(id)}`));
 }
 
-export async function getStudentExamInfo(index: number, count: number): Promise<unknown> {
-  return dataOf(await get('/examination', { index, count }));
+export function getStudentExamInfo(index: number, count: number): Promise<unknown> {
+  return get('/examination', { index, count }).then(dataOf);
 }
 
-export async function getCoachShiftList(): Promise<unknown> {
-  return dataOf(await get('/shift'));
+export function getCoachShiftList(): Promise<unknown> {
+  return get('/shift').then(dataOf);
 }
 
-export async function postFeedback(
+export function postFeedback(
   userid: Id,
   appversion: string,
   feedbackmessage: string,
   mobileversion: string,
 ): Promise<unknown> {
-  return dataOf(
-    await post('/feedback', {
-      userid,
-      appversion,
-      feedbackmessage,
-      mobileversion,
-      feedbacktype: FEEDBACK_TYPE,
-    }),
-  );
+  return post('/feedback', {
+    userid,
+    appversion,
+    feedbackmessage,
+    mobileversion,
+    feedbacktype: FEEDBACK_TYPE,
+  }).then(dataOf);
 }
 
 /** `start` is a page number from 1. */
-export async function queryPassRateList(
-  start: number,
-  count: number,
-): Promise<Page<PassRateEntry>> {
-  return expectPage<PassRateEntry>(await get('/passRates', { start, count }));
+export function queryPassRateList(start: number, count: number): Promise<Page<PassRateEntry>> {
+  return get('/passRates', { start, count }).then(expectPage<PassRateEntry>);
 }
 
 /** `start` is a page number from 1. */
-export async function queryPraiseRateList(
-  start: number,
-  count: number,
-): Promise<Page<PraiseEntry>> {
-  return expectPage<PraiseEntry>(await get('/goodComments', { start, count }));
+export function queryPraiseRateList(start: number, count: number): Promise<Page<PraiseEntry>> {
+  return get('/goodComments', { start, count }).then(expectPage<PraiseEntry>);
 }

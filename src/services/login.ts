@@ -20,12 +20,13 @@ export async function getCode(mobile: string): Promise<Reply> {
   return get(`/authcode/${pathSegment(mobile)}`);
 }
 
-export async function login(mobile: string, smscode: string): Promise<LoginRecord> {
-  const reply = await post('/login', { mobile, smscode });
-  const record = expectRecord<LoginRecord>(reply);
-  // Without a token every later request would fail; say so here rather than at the next screen.
-  if (typeof record.token !== 'string' || record.token === '') {
-    throw new RequestError(MESSAGES.malformed, { status: reply.status, response: reply });
-  }
-  return record;
+export function login(mobile: string, smscode: string): Promise<LoginRecord> {
+  return post('/login', { mobile, smscode }).then((reply) => {
+    const record = expectRecord<LoginRecord>(reply);
+    // Without a token every later request would fail; say so here rather than at the next screen.
+    if (typeof record.token !== 'string' || record.token === '') {
+      throw new RequestError(MESSAGES.malformed, { status: reply.status, response: reply });
+    }
+    return record;
+  });
 }

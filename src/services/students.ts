@@ -31,26 +31,21 @@ export interface StudentsQuery {
   name?: string | null;
 }
 
-export async function queryStudents({
-  index,
-  count,
-  type,
-  name,
-}: StudentsQuery): Promise<Page<Student>> {
+export function queryStudents({ index, count, type, name }: StudentsQuery): Promise<Page<Student>> {
   const query: Query = { index, count };
   if (typeof name === 'string' && name !== '') query.name = name;
   if (type !== undefined && type !== null && type !== 0) query.type = type;
-  return expectPage<Student>(await get('/student/new', query));
+  return get('/student/new', query).then(expectPage<Student>);
 }
 
-export async function queryStudentsByName(
+export function queryStudentsByName(
   name: string,
   { index, count }: { index: number; count: number },
 ): Promise<unknown> {
-  return dataOf(await get('/student/search', { index, count, name }));
+  return get('/student/search', { index, count, name }).then(dataOf);
 }
 
 /** Sent as a GET; the reply is not read. */
-export async function postChangeSubject(mobile: string, subjectId: number): Promise<Reply> {
+export function postChangeSubject(mobile: string, subjectId: number): Promise<Reply> {
   return get('/changeSubject', { mobile, subjectId });
 }

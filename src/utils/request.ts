@@ -99,19 +99,22 @@ export function toRequestError(error: unknown): RequestError {
 
 const client = create({ timeout: REQUEST_TIMEOUT });
 
-client.interceptors.request.use(async (request) => {
+// Plain promise chains rather than async functions here and in the services: Hermes turns every
+// async function into a generator, several times the bytecode of the chain.
+client.interceptors.request.use((request) => {
   request.baseURL = config.apiDomain + config.apiPath;
-  const token = await getToken();
-  if (token !== null) request.headers.set('Authorization', `Bearer ${token}`);
-  return request;
+  return getToken().then((token) => {
+    if (token !== null) request.headers.set('Authorization', `Bearer ${token}`);
+    return request;
+  });
 });
 
-async function send(request: AxiosRequestConfig): Promise<Reply> {
-  try {
-    return toReply(await client.request(request));
-  } catch (error) {
-    throw toRequestError(error);
-  }
+function fail(error: unknown): never {
+  throw toRequestError(error);
+}
+
+function send(request: AxiosRequestConfig): Promise<Reply> {
+  return client.request(request).then(toReply).catch(fail);
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
