@@ -1,32 +1,42 @@
-// Metro: Expo's defaults, and axios built from its module sources without the fetch adapter.
-// The benchmark baseline (bench/baseline) takes the same settings through `configFor`.
+// Metro: Expo's defaults, with two library modules the app requires but never runs left out, and
+// axios built from its module sources. The benchmark baseline (bench/baseline) takes the same
+// settings through `configFor`.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const axiosRoot = path.dirname(require.resolve('axios/package.json'));
-const axiosAdapters = path.join(axiosRoot, 'lib', 'adapters');
-const fetchAdapterStub = path.join(__dirname, 'metro', 'axiosFetchAdapter.js');
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const axiosRoot = packageDir('axios');
+const stub = (file) => path.join(__dirname, 'metro', file);
 
-/**
- * On Android axios's "react-native" entry is one prebuilt file holding every adapter; its module
- * sources (the entry the web build takes) let the bundle leave out the fetch adapter, which never
- * runs where XMLHttpRequest exists (axios tries 'xhr' first), along with its stream helpers.
- */
-function resolveAxios(context, moduleName, platform) {
+/** [folder of the importing module, import as written, stand-in] */
+const leftOut = [
+  // axios takes the first adapter of ['xhr', 'http', 'fetch'] the platform supports, and React
+  // Native and every browser have XMLHttpRequest: the fetch adapter and its stream helpers never run.
+  [path.join(axiosRoot, 'lib', 'adapters'), './fetch.js', stub('axiosFetchAdapter.js')],
+  // TabView's default `renderTabBar`; each TabView of the app renders a tab bar of its own.
+  [
+    path.join(packageDir('react-native-tab-view'), 'lib', 'module'),
+    './TabBar.js',
+    stub('tabViewTabBar.js'),
+  ],
+];
+
+function resolveOwn(context, moduleName, platform) {
+  // On Android axios's "react-native" entry is one prebuilt file holding every adapter; its module
+  // sources (the entry the web build takes) let the bundle leave the fetch adapter out.
   if (moduleName === 'axios' && platform !== 'web') {
     return { type: 'sourceFile', filePath: path.join(axiosRoot, 'index.js') };
   }
-  if (moduleName === './fetch.js' && path.dirname(context.originModulePath) === axiosAdapters) {
-    return { type: 'sourceFile', filePath: fetchAdapterStub };
-  }
-  return null;
+  const from = path.dirname(context.originModulePath);
+  const entry = leftOut.find(([dir, request]) => request === moduleName && dir === from);
+  return entry ? { type: 'sourceFile', filePath: entry[2] } : null;
 }
 
 function configFor(projectRoot) {
   const config = getDefaultConfig(projectRoot);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    resolveAxios(context, moduleName, platform) ??
+    resolveOwn(context, moduleName, platform) ??
     (upstream ?? context.resolveRequest)(context, moduleName, platform);
   return config;
 }
