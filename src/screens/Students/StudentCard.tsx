@@ -1,11 +1,12 @@
 // The student card: picture, name, study figures, last booking, pass dates, call and change of subject.
 import { useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../components';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
 import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
+import { CardImage } from './CardImage';
 
 export const TAB_LABELS = ['科目一', '科目二', '科目三', '历史学员'] as const;
 export const SEARCH_LABEL = '搜索';
@@ -109,7 +110,7 @@ export const StudentCard = memo(function StudentCard({
   };
 
   const renderAvatar = () => (
-    <Image
+    <CardImage
       style={styles.avatar}
       source={
         isString(student.avatar) && student.avatar !== '' ? { uri: student.avatar } : defaultAvatar
@@ -173,7 +174,7 @@ export const StudentCard = memo(function StudentCard({
         accessibilityLabel={`拨打${student.name ?? ''}的电话`}
         testID={`phone-${student.id}`}
       >
-        <Image source={phoneIcon} style={styles.phoneIcon} />
+        <CardImage source={phoneIcon} style={styles.phoneIcon} />
       </Touchable>
     </View>
   );
