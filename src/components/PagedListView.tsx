@@ -14,10 +14,13 @@
 //   after the first answer, when the list has no rows and nothing loads.
 // - `footerStyle`: laid over the 40rem footer row ("正在加载..." / "我是有底线的" / empty).
 // - `ListHeaderComponent`, `style`, `contentContainerStyle`, `testID`: handed to the list.
+// - `inView` (true by default): false for a list on a pager page that is not shown. It then keeps
+//   only the rows of its visible length (and the first rows, as always), which is all that a swipe
+//   towards it uncovers, instead of several screens above and below.
 //
 // Pull and end-reached count only while the user drags the list or it glides on (`canAction`);
 // a list shorter than the screen reports its end at layout, and that must not load anything.
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +44,7 @@ import {
   type PagedList,
 } from '../utils';
 import { EmptyBlock } from './EmptyBlock';
+import { PagedListCell } from './PagedListCell';
 import { useScrollIntent } from './scrollIntent';
 
 export interface PagedListViewProps<T> {
@@ -57,6 +61,7 @@ export interface PagedListViewProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  inView?: boolean;
 }
 
 export const LOADING_TEXT = '正在加载...';
@@ -65,9 +70,18 @@ export const END_TEXT = '我是有底线的';
 /** Fires the end-reached event within one tenth of the visible length from the end. */
 const END_THRESHOLD = 0.1;
 
-function Separator() {
+// Rows kept drawn, in visible lengths (the shown part counts as one): two above and two below the
+// shown part while in view, only the shown part when out of view. Every row drawn holds memory
+// and makes each later batch of new rows dearer, since the list draws all of them again.
+const WINDOW_IN_VIEW = 5;
+const WINDOW_OUT_OF_VIEW = 1;
+/** New rows drawn at a time while scrolling: small batches fit between frames. */
+const ROWS_PER_BATCH = 5;
+
+// The list draws every row's separator again whenever it draws; nothing of it changes.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 export function ListFooter({ state, style }: { state: FooterState; style?: StyleProp<ViewStyle> }) {
   if (state === 'loading') {
@@ -108,6 +122,7 @@ export function PagedListView<T>({
   style,
   contentContainerStyle,
   testID,
+  inView = true,
 }: PagedListViewProps<T>) {
   const intent = useScrollIntent();
 
@@ -154,6 +169,7 @@ export function PagedListView<T>({
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={Separator}
+      CellRendererComponent={PagedListCell}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={<ListFooter state={footerState(list, loading)} style={footerStyle} />}
@@ -162,8 +178,8 @@ export function PagedListView<T>({
       onEndReached={handleEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={11}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={inView ? WINDOW_IN_VIEW : WINDOW_OUT_OF_VIEW}
     />
   );
 }

@@ -24,6 +24,8 @@ export interface StudentsViewProps extends PagedList<Student> {
   loading: boolean;
   profile: CoachPermissions | null | undefined;
   tabLabel: TabLabel;
+  /** False for a subject page the pager does not show (see PagedListView's `inView`). */
+  inView?: boolean;
 }
 
 /** Whole calendar days from the first booking to the last; 0 when either is missing or unreadable. */
@@ -55,7 +57,14 @@ const StudentRow = memo(function StudentRow({ student, ...rest }: RowProps) {
 
 const keyExtractor = (student: Student) => String(student.id);
 
-export function StudentsView({ dispatch, loading, profile, tabLabel, ...page }: StudentsViewProps) {
+export function StudentsView({
+  dispatch,
+  loading,
+  profile,
+  tabLabel,
+  inView,
+  ...page
+}: StudentsViewProps) {
   const getStudents = (index = 0) => {
     const isRefreshing = index === 0;
     if (tabLabel === SEARCH_LABEL) {
@@ -88,6 +97,7 @@ export function StudentsView({ dispatch, loading, profile, tabLabel, ...page }: 
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       emptyStyle={styles.empty}
+      inView={inView}
     />
   );
 }

@@ -67,6 +67,7 @@ export default function StudentsScreen() {
           profile={profile}
           loading={position === currentTabIndex && querying}
           tabLabel={TAB_LABELS[position]}
+          inView={position === index}
         />
       </View>
     );
