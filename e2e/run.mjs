@@ -1,11 +1,12 @@
 // `npm run e2e`: builds the web app if needed, starts the coach API server on a free loopback
 // port with a fresh database and fault injection, runs every e2e/*.spec.ts in Chromium, and
 // closes with "N passed, N failed". Extra arguments go to Playwright (e.g. a spec file).
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium, startCoachServer } from '../scripts/local.mjs';
 import { ensureWebBuild } from '../scripts/web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,57 +31,10 @@ function pruneArtifacts() {
   }
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-}
-
 function startServer(dataDir, webDir) {
-  const log = fs.openSync(path.join(artifacts, 'server.log'), 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      HOST: '127.0.0.1',
-      PORT: '0',
-      COACH_DB: path.join(dataDir, 'coach.db'),
-      COACH_STATIC: webDir,
-      COACH_FAULTS: '1',
-      // Every test signs in afresh, often with the same coach.
-      COACH_SMS_INTERVAL_MS: '0',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', log],
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(
-      () => reject(new Error('The server did not start within 60 s')),
-      60_000,
-    );
-    child.stdout.on('data', (chunk) => {
-      fs.writeSync(log, chunk);
-      if (seen === null) return;
-      seen += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(seen);
-      if (match) {
-        seen = null;
-        clearTimeout(timer);
-        resolve({ child, url: match[1] });
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The server exited early (code ${code}); see ${shown}/server.log`));
-    });
+  return startCoachServer(root, {
+    env: { COACH_DB: path.join(dataDir, 'coach.db'), COACH_STATIC: webDir, COACH_FAULTS: '1' },
+    logPath: path.join(artifacts, 'server.log'),
   });
 }
 
@@ -133,13 +87,7 @@ async function main() {
     if (line) console.log(line);
     return code;
   } finally {
-    if (server) {
-      server.child.kill('SIGTERM');
-      await new Promise((resolve) => {
-        if (server.child.exitCode !== null) resolve();
-        else server.child.once('exit', resolve);
-      });
-    }
+    await server?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

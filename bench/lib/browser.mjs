@@ -1,21 +1,11 @@
 // Headless Chromium for the benchmark: a phone-sized fresh context per run, the CPU slowed through
 // the DevTools protocol before navigation, and the in-page probe that times what becomes visible.
-import { execFileSync } from 'node:child_process';
+import { findChromium } from '../../scripts/local.mjs';
 import { chromium } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-}
+export { findChromium };
 
 export function launchBrowser(executablePath) {
   const args = [

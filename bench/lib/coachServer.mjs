@@ -1,60 +1,14 @@
 // Starts the project's coach API server on a free loopback port with a fresh database, the big coach
 // seeded (COACH_SEED_BIG), and sign-in codes readable from the dev SMS outbox.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
-export async function startCoachServer(root, workDir) {
-  const log = fs.openSync(path.join(workDir, 'server.log'), 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      HOST: '127.0.0.1',
-      PORT: '0',
-      COACH_DB: path.join(workDir, 'coach.db'),
-      COACH_SEED_BIG: '1',
-      COACH_SMS_INTERVAL_MS: '0',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', log],
+import { startCoachServer as startServer } from '../../scripts/local.mjs';
+
+export function startCoachServer(root, workDir) {
+  return startServer(root, {
+    env: { COACH_DB: path.join(workDir, 'coach.db'), COACH_SEED_BIG: '1' },
+    logPath: path.join(workDir, 'server.log'),
   });
-  // The server must not outlive a benchmark that fails half-way.
-  const killOnExit = () => child.kill('SIGTERM');
-  process.once('exit', killOnExit);
-  const url = await new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(
-      () => reject(new Error('the coach server did not start in 60 s')),
-      60_000,
-    );
-    child.stdout.on('data', (chunk) => {
-      fs.writeSync(log, chunk);
-      if (seen === null) return;
-      seen += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(seen);
-      if (match) {
-        seen = null;
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the coach server exited (code ${code}); see ${workDir}/server.log`));
-    });
-  });
-  return {
-    url,
-    stop: () =>
-      new Promise((resolve) => {
-        process.off('exit', killOnExit);
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
 }
 
 async function json(response, what) {
