@@ -8,11 +8,9 @@
 // share into a common script that the page loads before the first one, which would bring most of
 // the app back in front of the launch view.
 import React, { useEffect, useLayoutEffect, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { clipOverflow } from '../router/clip';
+import { BrowserFrame } from '../router/BrowserFrame';
 import LaunchView from '../screens/Launch/LaunchView';
-import { frameWidth } from '../utils/styles';
 import type { BootApp } from './boot.types';
 import { onDemand } from './onDemand';
 
@@ -28,14 +26,11 @@ function alignSpins() {
 
 /** The launch view in the phone-width frame that the root container draws in a browser. */
 export function LaunchFrame() {
-  const { width } = useWindowDimensions();
   useLayoutEffect(alignSpins, []);
   return (
-    <View style={styles.outside}>
-      <View style={[styles.window, { width: frameWidth(width) }]}>
-        <LaunchView />
-      </View>
-    </View>
+    <BrowserFrame>
+      <LaunchView />
+    </BrowserFrame>
   );
 }
 
@@ -104,8 +99,3 @@ export const bootApp: BootApp = () => {
   root = boot.Root;
   return root;
 };
-
-const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
-  window: { flex: 1, backgroundColor: '#fff', ...clipOverflow },
-});

@@ -1,7 +1,7 @@
 // The root container: the navigator bound to the store, the app-wide overlays, and the phone frame on the web.
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,11 +15,11 @@ import {
 } from '../components';
 import { selectApp, type State as AppState } from '../models/app';
 import { selectRouter } from '../models/router';
-import { frameWidth, type NavState } from '../utils';
+import type { NavState } from '../utils';
 import { AppNavigator } from './Navigator';
 import { canGoBack } from './reducer';
 import type { NavDispatch } from './types';
-import { clipOverflow } from './clip';
+import { BrowserFrame, styles as frameStyles } from './BrowserFrame';
 
 // Keep the splash screen up until the root container has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -61,24 +61,12 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
 
 /** On the phone, the window inside its safe area; in a browser, a centred phone-width column. */
 function Frame({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
   if (Platform.OS !== 'web') {
     return (
-      <SafeAreaView style={styles.window} edges={['top', 'bottom']}>
+      <SafeAreaView style={frameStyles.window} edges={['top', 'bottom']}>
         {children}
       </SafeAreaView>
     );
   }
-  return (
-    <View style={styles.outside}>
-      <View style={[styles.window, { width: frameWidth(width) }]} testID="phone-frame">
-        {children}
-      </View>
-    </View>
-  );
+  return <BrowserFrame testID="phone-frame">{children}</BrowserFrame>;
 }
-
-const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
-  window: { flex: 1, backgroundColor: '#fff', ...clipOverflow },
-});
