@@ -82,4 +82,32 @@ describe('web list cell', () => {
     act(() => (browser.container.querySelector('[data-testid="inside"]') as HTMLElement).focus());
     expect(onFocusCapture).toHaveBeenCalledTimes(1);
   });
+
+  describe('drawn again by the list', () => {
+    const rowDraws = jest.fn();
+    function Row({ label }: { label: string }) {
+      rowDraws(label);
+      return <span>{label}</span>;
+    }
+    // The list hands every cell the same layout handler each time.
+    const onLayout = jest.fn();
+    const drawWith = (row: React.ReactElement, item: unknown = 'item') =>
+      browser.draw(
+        <Cell cellKey="k1" index={0} item={item} style={undefined} onLayout={onLayout}>
+          {row}
+          {null}
+        </Cell>,
+      );
+
+    it.each([
+      ['a new element of the same row', 'a', 'item', 0],
+      ['a row with other props', 'b', 'item', 1],
+      ['another item', 'a', 'other', 1],
+    ])('with %s draws the row again only when it changed', (_, label, item, again) => {
+      rowDraws.mockClear();
+      drawWith(<Row label="a" />);
+      drawWith(<Row label={label} />, item);
+      expect(rowDraws).toHaveBeenCalledTimes(1 + again);
+    });
+  });
 });

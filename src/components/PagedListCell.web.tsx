@@ -4,7 +4,7 @@
 // that forces the browser to lay the page out again for every row that comes into the window.
 // This one is a plain box, cheap to draw again, that reads the row's box in the resize observer's
 // call, while the layout is still fresh.
-import React, { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import React, { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { ListCell, ListCellProps } from './PagedListCell.types';
@@ -72,4 +72,38 @@ function Cell({ onFocusCapture, onLayout, children }: ListCellProps) {
   );
 }
 
-export const PagedListCell: ListCell = Cell;
+/** Two children lists of the same elements: same types, keys and (shallowly) props. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const left = React.Children.toArray(a);
+  const right = React.Children.toArray(b);
+  return left.length === right.length && left.every((child, i) => sameElement(child, right[i]));
+}
+
+function sameElement(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!React.isValidElement(a) || !React.isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const left = a.props as Record<string, unknown>;
+  const right = b.props as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.is(left[key], right[key]))
+  );
+}
+
+// The list draws every cell it holds again for each batch of new rows, with a new row element
+// and a new focus handler each time: the row (same element, same props) and the cell's box are
+// left as they are then. The focus handler only names the cell, so the first one serves.
+function sameCell(before: ListCellProps, after: ListCellProps): boolean {
+  return (
+    before.cellKey === after.cellKey &&
+    before.index === after.index &&
+    before.item === after.item &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children)
+  );
+}
+
+export const PagedListCell: ListCell = memo(Cell, sameCell);
