@@ -4,7 +4,9 @@
 // The browser loads and caches a background picture by itself, and a picture that fails to load
 // leaves the box empty, as it does with the image component.
 import React, { useMemo } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { CardBox } from './CardBox';
 
 import type { CardImageComponent, CardImageProps } from './CardImage.types';
 
@@ -25,7 +27,7 @@ export const CardImage = function CardImage({ source, style }: CardImageProps) {
     () => (uri === null ? null : ({ backgroundImage: `url("${uri}")` } as ViewStyle)),
     [uri],
   );
-  return <View style={[styles.box, style as ViewStyle, picture]} />;
+  return <CardBox style={[styles.box, style as ViewStyle, picture]} />;
 } satisfies CardImageComponent;
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 // The student card: picture, name, study figures, last booking, pass dates, call and change of subject.
 import { useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Touchable } from '../../components';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
 import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
+import { CardBox } from './CardBox';
 import { CardImage } from './CardImage';
 
 export const TAB_LABELS = ['科目一', '科目二', '科目三', '历史学员'] as const;
@@ -154,20 +155,18 @@ export const StudentCard = memo(function StudentCard({
     renderPassTime('科三通过时间：', student.examinationinfo?.subjectthree);
 
   return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        {renderAvatar()}
-        <View style={styles.lines}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name}>{student.name}</Text>
-            {renderChangeSubject()}
-          </View>
-          {renderStudyDetail()}
-          {renderLastAppoint()}
-          {renderSubjectTwoPassTime()}
-          {renderSubjectThreePassTime()}
-        </View>
-      </View>
+    <CardBox style={styles.row}>
+      {renderAvatar()}
+      <CardBox style={styles.lines}>
+        <CardBox style={styles.nameLine}>
+          <Text style={styles.name}>{student.name}</Text>
+          {renderChangeSubject()}
+        </CardBox>
+        {renderStudyDetail()}
+        {renderLastAppoint()}
+        {renderSubjectTwoPassTime()}
+        {renderSubjectThreePassTime()}
+      </CardBox>
       <Touchable
         style={styles.phone}
         onPress={handlePhonePress}
@@ -176,7 +175,7 @@ export const StudentCard = memo(function StudentCard({
       >
         <CardImage source={phoneIcon} style={styles.phoneIcon} />
       </Touchable>
-    </View>
+    </CardBox>
   );
 });
 
@@ -195,9 +194,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: rem(15),
     backgroundColor: '#fff',
   },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: { width: rem(50), height: rem(50), borderRadius: rem(25) },
-  lines: { flex: 1, marginLeft: rem(12) },
+  // Picture and lines stand at the top of the row, the phone button fills its height.
+  avatar: { width: rem(50), height: rem(50), borderRadius: rem(25), alignSelf: 'flex-start' },
+  lines: { flex: 1, marginLeft: rem(12), alignSelf: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(4) },
   name: { fontSize: rem(15), color: '#333', marginRight: rem(10) },
   link: { fontSize: rem(12), color: '#FFB204' },
