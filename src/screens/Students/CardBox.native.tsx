@@ -1,9 +1,18 @@
-// The card's plain box on the phone: a view.
+// The card's plain box and line of text on the phone: a view and a text.
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { CardBoxComponent, CardBoxProps } from './CardBox.types';
+import type {
+  CardBoxComponent,
+  CardBoxProps,
+  CardTextComponent,
+  CardTextProps,
+} from './CardBox.types';
 
 export const CardBox = function CardBox({ style, children }: CardBoxProps) {
   return <View style={style}>{children}</View>;
 } satisfies CardBoxComponent;
+
+export const CardText = function CardText({ style, children }: CardTextProps) {
+  return <Text style={style}>{children}</Text>;
+} satisfies CardTextComponent;

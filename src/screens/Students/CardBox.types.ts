@@ -1,11 +1,18 @@
-// A plain box of the student card (the row, the lines, the name line, a picture): one interface for
-// the phone twin (a view) and the browser twin (the view's box without the view's work).
+// A plain box of the student card (the row, the lines, the name line, a picture) and a plain line
+// of its text: one interface for the phone twin (a view, a text) and the browser twin (the
+// element the web view or text draws, without their work).
 import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface CardBoxProps {
   style: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
+export interface CardTextProps {
+  style: StyleProp<TextStyle>;
+  children: string | null | undefined;
+}
+
 export type CardBoxComponent = (props: CardBoxProps) => ReactElement;
+export type CardTextComponent = (props: CardTextProps) => ReactElement;

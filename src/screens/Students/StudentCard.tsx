@@ -1,12 +1,12 @@
 // The student card: picture, name, study figures, last booking, pass dates, call and change of subject.
 import { useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Touchable } from '../../components';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
 import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
-import { CardBox } from './CardBox';
+import { CardBox, CardText } from './CardBox';
 import { CardImage } from './CardImage';
 
 export const TAB_LABELS = ['科目一', '科目二', '科目三', '历史学员'] as const;
@@ -126,18 +126,18 @@ export const StudentCard = memo(function StudentCard({
         accessibilityLabel="更改科目"
         testID={`change-subject-${student.id}`}
       >
-        <Text style={styles.link}>更改科目</Text>
+        <CardText style={styles.link}>更改科目</CardText>
       </Touchable>
     ) : null;
 
   const renderStudyDetail = () => (
-    <Text style={styles.detail}>
+    <CardText style={styles.detail}>
       {`已学${student.studiedDayRange}天 累计${student.reservationcount ?? ''}课时`}
-    </Text>
+    </CardText>
   );
 
   const renderLastAppoint = () => (
-    <Text style={styles.detail}>{`上次约车：${dotDate(student.lastreservationdate)}`}</Text>
+    <CardText style={styles.detail}>{`上次约车：${dotDate(student.lastreservationdate)}`}</CardText>
   );
 
   const renderPassTime = (
@@ -145,7 +145,7 @@ export const StudentCard = memo(function StudentCard({
     record: { examinationdate?: unknown } | null | undefined,
   ) =>
     record ? (
-      <Text style={styles.detail}>{`${label}${dotDate(record.examinationdate)}`}</Text>
+      <CardText style={styles.detail}>{`${label}${dotDate(record.examinationdate)}`}</CardText>
     ) : null;
 
   const renderSubjectTwoPassTime = () =>
@@ -159,7 +159,7 @@ export const StudentCard = memo(function StudentCard({
       {renderAvatar()}
       <CardBox style={styles.lines}>
         <CardBox style={styles.nameLine}>
-          <Text style={styles.name}>{student.name}</Text>
+          <CardText style={styles.name}>{student.name}</CardText>
           {renderChangeSubject()}
         </CardBox>
         {renderStudyDetail()}
