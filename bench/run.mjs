@@ -10,7 +10,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expoExport, hermesBundle, webBundle } from './lib/build.mjs';
-import { CPU_SLOWDOWN, findChromium, launchBrowser } from './lib/browser.mjs';
+import { findChromium } from '../scripts/local.mjs';
+import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
 import { signedInState, startCoachServer } from './lib/coachServer.mjs';
 import { scrollRun } from './lib/scroll.mjs';
 import { serveStatic } from './lib/serve.mjs';

@@ -1,11 +1,8 @@
 // Headless Chromium for the benchmark: a phone-sized fresh context per run, the CPU slowed through
 // the DevTools protocol before navigation, and the in-page probe that times what becomes visible.
-import { findChromium } from '../../scripts/local.mjs';
 import { chromium } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
-
-export { findChromium };
 
 export function launchBrowser(executablePath) {
   const args = [

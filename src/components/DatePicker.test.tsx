@@ -3,15 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DatePicker } from './DatePicker';
+import { pickerProps } from './DatePicker.testing';
 
-const props = {
-  format: 'YYYY年MM月DD日',
-  placeholder: '选择日期',
-  confirmBtnText: '确定',
-  cancelBtnText: '取消',
-  locale: 'zh',
-  accessibilityLabel: '选择日期',
-};
+const props = pickerProps;
 
 type OpenArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
 

@@ -1,16 +1,10 @@
 import React, { act } from 'react';
 
 import { DatePicker } from './DatePicker';
+import { pickerProps } from './DatePicker.testing';
 import { browserRootPerTest } from './browserRoot.testing';
 
-const props = {
-  format: 'YYYY年MM月DD日',
-  placeholder: '选择日期',
-  confirmBtnText: '确定',
-  cancelBtnText: '取消',
-  locale: 'zh',
-  accessibilityLabel: '选择日期',
-};
+const props = pickerProps;
 
 const browser = browserRootPerTest();
 

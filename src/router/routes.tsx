@@ -4,8 +4,22 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { TabHeader, type NavigationHandle } from '../components';
 import type { HeaderOptions } from '../components/TabHeader';
+import AgreementScreen from '../screens/Agreement';
+import FeedbackScreen from '../screens/Feedback';
+import GuideScreen from '../screens/Guide';
+import LaunchScreen from '../screens/Launch';
+import LoginScreen from '../screens/Login';
+import MessagesScreen from '../screens/Messages';
+import PassRateScreen from '../screens/PassRate';
+import PraiseRateScreen from '../screens/PraiseRate';
+import ProfileScreen from '../screens/Profile';
+import StudentsScreen from '../screens/Students';
+import StudentsSearchScreen from '../screens/StudentsSearch';
+import SearchHeader from '../screens/StudentsSearch/SearchHeader';
+import TeachingScheduleScreen from '../screens/TeachingSchedule';
+import DaySwitcher from '../screens/TeachingSchedule/DaySwitcher';
+import UserCenterScreen from '../screens/UserCenter';
 import type { RouteName } from './reducer';
-import { screens } from './screens';
 
 export type NavigationOptions = HeaderOptions | ((navigation: NavigationHandle) => HeaderOptions);
 
@@ -37,16 +51,16 @@ function titled(title: string): HeaderOptions {
   };
 }
 
-const tabTitles = { TeachingSchedule: screens.DaySwitcher, StudentsSearch: screens.SearchHeader };
+const tabTitles = { TeachingSchedule: DaySwitcher, StudentsSearch: SearchHeader };
 const tabHeader = (navigation: NavigationHandle) => TabHeader(navigation, tabTitles);
 
 export const routeTable: Record<RouteName, RouteConfig> = {
-  Bootstrap: { screen: screens.Launch },
-  GuideView: { screen: screens.Guide },
+  Bootstrap: { screen: LaunchScreen },
+  GuideView: { screen: GuideScreen },
   Authorized: {},
   Home: { navigationOptions: tabHeader },
   TeachingSchedule: {
-    screen: screens.TeachingSchedule,
+    screen: TeachingScheduleScreen,
     tab: {
       label: '教学',
       icon: require('../assets/images/icon_tab_teaching_schedule.png'),
@@ -54,7 +68,7 @@ export const routeTable: Record<RouteName, RouteConfig> = {
     },
   },
   Students: {
-    screen: screens.Students,
+    screen: StudentsScreen,
     tab: {
       label: '学员',
       icon: require('../assets/images/icon_tab_student.png'),
@@ -62,22 +76,22 @@ export const routeTable: Record<RouteName, RouteConfig> = {
     },
   },
   UserCenter: {
-    screen: screens.UserCenter,
+    screen: UserCenterScreen,
     tab: {
       label: '我的',
       icon: require('../assets/images/icon_tab_profile.png'),
       activeIcon: require('../assets/images/icon_tab_active_profile.png'),
     },
   },
-  PraiseRate: { screen: screens.PraiseRate, navigationOptions: titled('好评率') },
-  Messages: { screen: screens.Messages, navigationOptions: titled('我的消息') },
-  PassRate: { screen: screens.PassRate, navigationOptions: titled('通过率') },
-  Profile: { screen: screens.Profile, navigationOptions: titled('个人信息编辑') },
-  StudentsSearch: { screen: screens.StudentsSearch, navigationOptions: tabHeader },
-  Feedback: { screen: screens.Feedback, navigationOptions: titled('意见反馈') },
+  PraiseRate: { screen: PraiseRateScreen, navigationOptions: titled('好评率') },
+  Messages: { screen: MessagesScreen, navigationOptions: titled('我的消息') },
+  PassRate: { screen: PassRateScreen, navigationOptions: titled('通过率') },
+  Profile: { screen: ProfileScreen, navigationOptions: titled('个人信息编辑') },
+  StudentsSearch: { screen: StudentsSearchScreen, navigationOptions: tabHeader },
+  Feedback: { screen: FeedbackScreen, navigationOptions: titled('意见反馈') },
   Unauthorized: {},
-  Login: { screen: screens.Login, navigationOptions: { header: null } },
-  Agreement: { screen: screens.Agreement, navigationOptions: titled('服务协议') },
+  Login: { screen: LoginScreen, navigationOptions: { header: null } },
+  Agreement: { screen: AgreementScreen, navigationOptions: titled('服务协议') },
 };
 
 /** A route's header options, worked out for its current navigation state. */
