@@ -109,6 +109,7 @@ export async function signIn(server: TestServer, mobile: string): Promise<string
 export function client(server: TestServer, token: string) {
   const headers = { authorization: `Bearer ${token}` };
   return {
+    authorization: headers.authorization,
     get: (url: string) => server.inject({ url: `/api/coach${url}`, headers }),
     post: (url: string, payload?: Request['payload']) =>
       server.inject({ method: 'POST', url: `/api/coach${url}`, headers, payload }),
