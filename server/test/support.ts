@@ -42,6 +42,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     filesDir,
     clock: () => clock.now,
     devRoutes: true,
+    // The per-address limit counts in real time; the tests that need it turn it on.
+    addressLimitPerHour: 0,
     sms: new DevSmsGateway(
       () => {},
       () => clock.now,
