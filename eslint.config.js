@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Colours are the theme's (src/theme): a colour written anywhere else is a second source of truth.
+const COLOUR = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/';
+const NAMED_COLOUR =
+  '/^(black|white|red|green|blue|navy|gray|grey|orange|yellow|purple|pink|silver|maroon)$/';
+const colourMessage = 'Take colours from src/theme (colors.<role>), not literals.';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -23,6 +29,29 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'warn',
+        { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+        {
+          selector: `Property[key.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`,
+          message: colourMessage,
+        },
+        {
+          selector: `AssignmentPattern[left.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`,
+          message: colourMessage,
+        },
+        {
+          selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`,
+          message: colourMessage,
+        },
+      ],
     },
   },
   {
