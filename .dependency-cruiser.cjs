@@ -22,13 +22,13 @@ module.exports = {
         'Models reach the server only through services; the router model may use the pure route-tree reducer.',
       severity: 'error',
       from: { path: '^src/models/' },
-      to: { path: '^src/(screens|components|router/(?!reducer))' },
+      to: { path: '^src/(screens|components|theme|router/(?!reducer))' },
     },
     {
       name: 'services-use-utils',
       severity: 'error',
       from: { path: '^src/services/' },
-      to: { path: '^src/(screens|components|models|router|app)' },
+      to: { path: '^src/(screens|components|models|router|app|theme)' },
     },
     {
       name: 'components-stay-out-of-the-store',
@@ -43,7 +43,21 @@ module.exports = {
       name: 'utils-stay-leaves',
       severity: 'error',
       from: { path: '^src/utils/' },
-      to: { path: '^src/(screens|components|models|services|router)' },
+      to: { path: '^src/(screens|components|models|services|router|app|theme)' },
+    },
+    {
+      name: 'theme-builds-on-utils',
+      comment: 'The theme is colours, sizes and spacing: it needs the rem unit and nothing else.',
+      severity: 'error',
+      from: { path: '^src/theme/' },
+      to: { path: '^src/(?!theme/|utils/styles)' },
+    },
+    {
+      name: 'texts-are-leaves',
+      comment: 'The texts catalogue is plain data that every layer may read.',
+      severity: 'error',
+      from: { path: '^src/texts/' },
+      to: { path: '^src/(?!texts/)' },
     },
   ],
   options: {

@@ -1,4 +1,9 @@
-// The fixed text of the service agreement and privacy policy, block by block, in reading order.
+// The service agreement screen: its title, and the fixed text of the agreement and privacy policy,
+// block by block, in reading order.
+export const agreementTexts = {
+  title: '服务协议',
+} as const;
+
 export type AgreementBlock = { kind: 'title' | 'heading' | 'paragraph'; text: string };
 
 const COMPANY = '杭州塔内沃网络科技有限公司';

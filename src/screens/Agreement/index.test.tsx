@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AgreementScreen from '.';
-import { AGREEMENT_BLOCKS } from './content';
+import { AGREEMENT_BLOCKS } from '../../texts';
 
 it('draws the 16 blocks: title, then each heading followed by its paragraphs', () => {
   render(<AgreementScreen />);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AGREEMENT_BLOCKS } from './content';
+import { AGREEMENT_BLOCKS } from '../../texts';
 import styles from './styles';
 
 export default function AgreementScreen() {
