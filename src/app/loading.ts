@@ -23,3 +23,11 @@ export function loadingReducer(
 export function selectEffectLoading(state: { loading: LoadingState }, effect: string): boolean {
   return state.loading.effects[effect] === true;
 }
+
+/** Whether a run of the effect that `effect` starts is going on: `isLoading(state, queryStudents)`. */
+export function isLoading(
+  state: { loading: LoadingState },
+  effect: { readonly type: string; readonly effect: true },
+): boolean {
+  return selectEffectLoading(state, effect.type);
+}

@@ -63,23 +63,34 @@ export function defineModel<
   return model;
 }
 
-type PayloadsOf<M> = M extends Model<string, any, infer R, infer E> ? R & E : never;
+type ReducersOf<M> = M extends Model<string, any, infer R, any> ? R : never;
+type EffectsOf<M> = M extends Model<string, any, any, infer E> ? E : never;
+
+/** An action creator; `type` is the full type of the actions it makes (`students/queryStudents`). */
+export type ActionCreator<P> = (undefined extends P
+  ? (payload?: P) => Action<P>
+  : (payload: P) => Action<P>) & { readonly type: string };
+
+/** The creator of an effect's actions: the loading tracker can be asked about it. */
+export type EffectCreator<P> = ActionCreator<P> & { readonly effect: true };
 
 /** `(payload) => action` for every reducer and effect of a model, with its full type. */
 export type ActionCreators<M> = {
-  [K in keyof PayloadsOf<M>]: undefined extends PayloadsOf<M>[K]
-    ? (payload?: PayloadsOf<M>[K]) => Action<PayloadsOf<M>[K]>
-    : (payload: PayloadsOf<M>[K]) => Action<PayloadsOf<M>[K]>;
+  [K in keyof ReducersOf<M>]: ActionCreator<ReducersOf<M>[K]>;
+} & {
+  [K in keyof EffectsOf<M>]: EffectCreator<EffectsOf<M>[K]>;
 };
 
 /** Typed action creators for a model: `actionsOf(students).queryStudents(1)`. */
 export function actionsOf<M extends Model>(model: M): ActionCreators<M> {
-  const names = [...Object.keys(model.reducers), ...Object.keys(model.effects)];
   const creators: Record<string, (payload?: unknown) => Action> = {};
-  for (const name of names) {
+  const add = (name: string, effect: boolean) => {
     const type = `${model.namespace}/${name}`;
-    creators[name] = (payload?: unknown) => (payload === undefined ? { type } : { type, payload });
-  }
+    const create = (payload?: unknown) => (payload === undefined ? { type } : { type, payload });
+    creators[name] = Object.assign(create, effect ? { type, effect } : { type });
+  };
+  for (const name of Object.keys(model.reducers)) add(name, false);
+  for (const name of Object.keys(model.effects)) add(name, true);
   return creators as ActionCreators<M>;
 }
 

@@ -1,7 +1,7 @@
 // App model: the signed-in profile, the app-wide overlays (toast, loading, backdrop) and the start-up decision.
 import { defineModel, type PayloadAction } from '../app/model';
 import { queryProfile, type Profile } from '../services/coach';
-import { NavigationActions } from '../utils';
+import { NavigationActions, type RouteName } from '../utils';
 import { getGuideConfig, getUser, saveUser } from '../utils/storage';
 
 export type { Profile };
@@ -64,7 +64,7 @@ function toastFor(id: number, payload: unknown): ToastState {
   return { id };
 }
 
-function navigate(routeName: string) {
+function navigate(routeName: RouteName) {
   return NavigationActions.navigate({ routeName });
 }
 

@@ -8,7 +8,7 @@ import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
 import app from '../models/app';
 import router from '../models/router';
-import { NavigationActions } from '../utils';
+import { NavigationActions, type RouteName } from '../utils';
 import { routerMiddleware } from './middleware';
 import { RootContainer } from './RootContainer';
 
@@ -62,7 +62,7 @@ function mountApp() {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 
 /** Dispatches a navigation from outside the screens, as effects do, and waits until it is drawn. */
-async function go(store: ReturnType<typeof mountApp>, routeName?: string) {
+async function go(store: ReturnType<typeof mountApp>, routeName?: RouteName) {
   const action = routeName ? NavigationActions.navigate({ routeName }) : NavigationActions.back();
   act(() => void store.dispatch(action));
   await settle();

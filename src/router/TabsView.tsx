@@ -35,7 +35,9 @@ export function TabsView({ state, dispatch, renderRoute }: NavigatorViewProps) {
               accessibilityLabel={tab.label}
               accessibilityState={{ selected: focused }}
               testID={`tab-${route.routeName}`}
-              onPress={() => dispatch(NavigationActions.navigate({ routeName: route.routeName }))}
+              onPress={() =>
+                dispatch(NavigationActions.navigate({ routeName: route.routeName as RouteName }))
+              }
             >
               <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} />
               <Text style={styles.label}>{tab.label}</Text>

@@ -1,4 +1,4 @@
-import { getCurrentScreen, NavigationActions, type NavState } from '../utils';
+import { getCurrentScreen, NavigationActions, type NavState, type RouteName } from '../utils';
 import { canGoBack, routerReducer } from './reducer';
 
 const { navigate, push, back } = NavigationActions;
@@ -73,7 +73,7 @@ describe('routerReducer', () => {
     expect(back1.routes![2].routes![0]).toBe(onStudents.routes![2].routes![0]);
   });
 
-  it.each([
+  it.each<[string, RouteName[], string, string[]]>([
     ['a deep route from the root', ['Login'], 'Login', ['Login']],
     ['a route of another stack', ['Authorized', 'Login'], 'Login', ['Login']],
     ['Agreement above Login', ['Unauthorized', 'Agreement'], 'Agreement', ['Login', 'Agreement']],
@@ -100,7 +100,7 @@ describe('routerReducer', () => {
     const state = signedIn();
     expect(routerReducer(state, navigate({ routeName: 'TeachingSchedule' }))).toBe(state);
     expect(routerReducer(state, navigate({ routeName: 'Authorized' }))).toBe(state);
-    expect(routerReducer(state, navigate({ routeName: 'Nowhere' }))).toBe(state);
+    expect(routerReducer(state, navigate({ routeName: 'Nowhere' as RouteName }))).toBe(state);
     expect(routerReducer(state, back())).toBe(state);
   });
 

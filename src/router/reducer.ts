@@ -5,6 +5,7 @@ import {
   NavigationActions,
   type NavigationAction,
   type NavState,
+  type RouteName,
 } from '../utils';
 
 export type NavigatorKind = 'switch' | 'stack' | 'tabs';
@@ -41,8 +42,14 @@ type RoutesOf<T> = T extends { routes: infer R }
   ? { [K in keyof R & string]: K | RoutesOf<R[K]> }[keyof R & string]
   : never;
 
-/** Every route name of the tree, screens and navigators alike. */
-export type RouteName = RoutesOf<typeof ROUTE_TREE>;
+/** Every route name of the tree, screens and navigators alike: the names navigation actions take. */
+export type { RouteName };
+
+type TreeRouteName = RoutesOf<typeof ROUTE_TREE>;
+/** Fails to compile when the tree and the list of route names part ways. */
+const sameRouteNames: [TreeRouteName, RouteName] extends [RouteName, TreeRouteName] ? true : never =
+  true;
+void sameRouteNames;
 
 function contains(def: NavigatorDef, routeName: string): boolean {
   return Object.entries(def.routes).some(

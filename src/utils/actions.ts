@@ -1,4 +1,6 @@
 // Action creators and the navigation actions every screen and effect dispatches.
+import type { RouteName } from './routeNames';
+
 /** A store action: `type` is `namespace/name` from outside a model. */
 export interface Action<P = unknown> {
   type: string;
@@ -15,13 +17,13 @@ export const PUSH = 'Navigation/PUSH';
 export const BACK = 'Navigation/BACK';
 
 export interface NavigateParams {
-  routeName: string;
+  routeName: RouteName;
   params?: Record<string, unknown>;
 }
 
 export interface NavigationAction extends Action {
   type: typeof NAVIGATE | typeof PUSH | typeof BACK;
-  routeName?: string;
+  routeName?: RouteName;
   params?: Record<string, unknown>;
 }
 

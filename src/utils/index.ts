@@ -4,6 +4,8 @@ export type { NavigationAction, NavigateParams } from './actions';
 export { logger } from './logger';
 export { getCurrentScreen } from './navigation';
 export type { NavState } from './navigation';
+export { ROUTE_NAMES } from './routeNames';
+export type { RouteName } from './routeNames';
 export { verify, isString, isObject, isPhone } from './verify';
 export { filter, subjectFilter } from './filter';
 export { dayjs, DATE_TIME, DOT_DATE, HOUR_MINUTE, DAY_OF_MONTH, PICKER_DATE } from './date';

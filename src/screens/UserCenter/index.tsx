@@ -23,7 +23,7 @@ import {
   appVersion,
   selectUserCenter,
 } from '../../models/userCenter';
-import { NavigationActions, orNone, rateText } from '../../utils';
+import { NavigationActions, orNone, rateText, type RouteName } from '../../utils';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
 
@@ -121,7 +121,7 @@ export default function UserCenterScreen() {
     getData();
   };
 
-  const to = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
+  const to = (routeName: RouteName) => () => dispatch(NavigationActions.navigate({ routeName }));
   const toMessages = to('Messages');
   const toPraiseRate = to('PraiseRate');
   const toPassRate = to('PassRate');

@@ -1,0 +1,18 @@
+// The store as screens reach it: typed dispatch and selection, and the loading flag of an effect.
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { isLoading } from '../app/loading';
+import type { Action, EffectCreator } from '../app/model';
+import type { RootState } from './index';
+
+/** Dispatch for screens: takes the app's actions only. */
+export const useAppDispatch = useDispatch.withTypes<Dispatch<Action>>();
+
+/** `useSelector` over the whole store state, typed. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** Whether a run of the effect the creator starts is going on: `useEffectLoading(queryStudents)`. */
+export function useEffectLoading<P>(effect: EffectCreator<P>): boolean {
+  return useAppSelector((state) => isLoading(state, effect));
+}
