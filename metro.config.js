@@ -21,7 +21,14 @@ const leftOut = [
   ],
 ];
 
+// The store's development checks (src/app/devChecks.ts) never run in a release bundle; there the
+// toolkit they require is a stand-in, so that the bundle carries none of it.
+const devChecks = path.join(__dirname, 'src', 'app', 'devChecks.ts');
+
 function resolveOwn(context, moduleName, platform) {
+  if (!context.dev && moduleName === '@reduxjs/toolkit' && context.originModulePath === devChecks) {
+    return { type: 'sourceFile', filePath: stub('devChecksToolkit.js') };
+  }
   // On Android axios's "react-native" entry is one prebuilt file holding every adapter; its module
   // sources (the entry the web build takes) let the bundle leave the fetch adapter out.
   if (moduleName === 'axios' && platform !== 'web') {

@@ -1,3 +1,4 @@
+import { isLoading } from './loading';
 import { actionsOf, defineModel, type PayloadAction } from './model';
 import { createModelStore, resetEnhancer, RESET } from './runtime';
 
@@ -23,6 +24,22 @@ const counter = defineModel({
       throw new Error('请输入正确的手机号');
     },
   },
+});
+
+/** A model that breaks the rules of the store: it changes its state in place, or keeps a function. */
+const careless = defineModel({
+  namespace: 'careless',
+  state: { list: [] as number[], onDone: null as (() => void) | null },
+  reducers: {
+    pushInPlace(state, { payload }: PayloadAction<number>) {
+      state.list.push(payload);
+      return state;
+    },
+    keep(state, { payload }: PayloadAction<() => void>) {
+      return { ...state, onDone: payload };
+    },
+  },
+  effects: {},
 });
 
 const actions = actionsOf(counter);
@@ -59,6 +76,37 @@ describe('store runtime', () => {
       expect.any(Function),
     );
     expect(store.getState().loading.effects['counter/fail']).toBe(false);
+  });
+
+  it("looks the loading flag up by the effect's action creator", async () => {
+    const { store } = makeStore();
+    expect(actions.addLater.type).toBe('counter/addLater');
+    expect(isLoading(store.getState(), actions.addLater)).toBe(false);
+    store.dispatch(actions.addLater({ by: 1, ms: 100 }));
+    expect(isLoading(store.getState(), actions.addLater)).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(isLoading(store.getState(), actions.addLater)).toBe(false);
+    // @ts-expect-error a reducer runs no effect, so it has no loading flag
+    isLoading(store.getState(), actions.add);
+  });
+
+  it('in development and tests, stops a reducer that changes state in place and reports functions', () => {
+    const store = createModelStore({ models: [careless], onError: jest.fn() });
+    const { pushInPlace, keep } = actionsOf(careless);
+    expect(() => store.dispatch(pushInPlace(1))).toThrow(/mutation/i);
+
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch(keep(() => undefined));
+    const reported = error.mock.calls.map(([message]) => String(message));
+    expect(reported).toEqual([
+      expect.stringMatching(
+        /non-serializable value was detected in an action, in the path: `payload`/,
+      ),
+      expect.stringMatching(
+        /non-serializable value was detected in the state, .*`careless.onDone`/,
+      ),
+    ]);
+    error.mockRestore();
   });
 
   it('replaces the whole state on RESET', () => {

@@ -12,6 +12,7 @@ import {
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import * as saga from 'redux-saga/effects';
 
+import { devCheckMiddlewares } from './devChecks';
 import { commandMapFor } from './effects';
 import { LOADING_HIDE, LOADING_SHOW, loadingReducer } from './loading';
 import { isWatcher, type Action, type AppDispatch, type Model } from './model';
@@ -29,6 +30,8 @@ export interface StoreOptions {
   onError: ErrorHandler;
   /** Values effects read with `getContext` (the app passes the registry's initial states). */
   context?: Record<string, unknown>;
+  /** State paths the development checks leave alone (see devChecks.ts). */
+  uncheckedPaths?: string[];
 }
 
 function modelReducer(model: Model): Reducer {
@@ -75,7 +78,11 @@ export function createModelStore(options: StoreOptions): AppStore {
 
   const sagaMiddleware = createSagaMiddleware({ context: options.context ?? {} });
   const enhancer = compose(
-    applyMiddleware(sagaMiddleware, ...(options.middlewares ?? [])),
+    applyMiddleware(
+      ...devCheckMiddlewares({ ignoredPaths: options.uncheckedPaths }),
+      sagaMiddleware,
+      ...(options.middlewares ?? []),
+    ),
     ...(options.enhancers ?? []),
   ) as StoreEnhancer;
   const store = createReduxStore(
