@@ -2,4 +2,4 @@
 export { rem, styleVars } from '../utils/styles';
 export { colors, type ColorRole } from './colors';
 export { space, spacing, type SpaceStep } from './spacing';
-export { fontSize, typeScale, type TypeStep } from './typography';
+export { textSize, typeScale, type TypeStep } from './typography';

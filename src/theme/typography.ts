@@ -24,7 +24,7 @@ export const typeScale = {
 
 export type TypeStep = keyof typeof typeScale;
 
-/** A text size of the scale in layout units: `fontSize('md')` is 14rem. */
-export function fontSize(step: TypeStep): number {
+/** A text size of the scale in layout units: `textSize('md')` is 14rem. */
+export function textSize(step: TypeStep): number {
   return rem(typeScale[step]);
 }
