@@ -59,6 +59,8 @@ export const colors = {
   /** A tab strip's default label colours. */
   tabStripActive: palette.navy,
   tabStripInactive: palette.black,
+  /** The browser's own text colour, which a raw web text starts from. */
+  plainText: palette.black,
   /** Placeholders of the text boxes. */
   placeholder: palette.grey73,
   placeholderSearch: palette.grey67,
