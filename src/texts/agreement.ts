@@ -2,7 +2,7 @@
 // block by block, in reading order.
 export const agreementTexts = {
   title: '服务协议',
-} as const;
+};
 
 export type AgreementBlock = { kind: 'title' | 'heading' | 'paragraph'; text: string };
 

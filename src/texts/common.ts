@@ -23,7 +23,7 @@ export const commonTexts = {
   tabSchedule: '教学',
   tabStudents: '学员',
   tabUserCenter: '我的',
-} as const;
+};
 
 /** How exam subjects are shown, by number. */
 export const subjectNames: Readonly<Record<number, string>> = {

@@ -17,10 +17,10 @@ export const loginTexts = {
   mobileMissing: '请先输入手机号',
   mobileInvalid: '请输入正确的手机号',
   codeMissing: '请先输入验证码',
-} as const;
+};
 
 export const guideTexts = {
   enter: '立即进入',
   skipLabel: '跳过',
   skip: '跳过 >',
-} as const;
+};

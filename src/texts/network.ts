@@ -12,10 +12,10 @@ export const networkTexts = {
   status429: '请求过于频繁，请稍后重试(429)',
   serverBusy: (status: number) => `服务器繁忙，请稍后重试(${status})`,
   failed: (status: number) => `请求失败(${status})`,
-} as const;
+};
 
 export const configTexts = {
   apiDomainMissing: '服务器地址未配置：请在构建时设置 EXPO_PUBLIC_API_DOMAIN',
   apiDomainInvalid: (raw: string) => `服务器地址无效：${raw}`,
   apiDomainNotHttps: (raw: string) => `服务器地址必须使用 https：${raw}`,
-} as const;
+};

@@ -14,4 +14,4 @@ export const scheduleTexts = {
   marking: '正在标记',
   marked: '标记成功',
   markFailed: '标记失败，请重新标记',
-} as const;
+};

@@ -16,4 +16,4 @@ export const studentsTexts = {
   lastReservation: (date: string) => `上次约车：${date}`,
   subjectTwoPassed: '科二通过时间：',
   subjectThreePassed: '科三通过时间：',
-} as const;
+};

@@ -9,7 +9,7 @@ export const userCenterTexts = {
   version: '当前版本',
   logout: '退出登录',
   logoutQuestion: '您确认要退出登录吗？',
-} as const;
+};
 
 export const rateListTexts = {
   praiseEmpty: '暂无评价',
@@ -19,7 +19,7 @@ export const rateListTexts = {
   place: (position: number) => `第${position}名`,
   /** The rate-list effect was asked for a list it does not know. */
   unknownList: '请传入key',
-} as const;
+};
 
 export const profileTexts = {
   title: '个人信息编辑',
@@ -38,7 +38,7 @@ export const profileTexts = {
   noCameraPermission: '没有相机权限',
   pickCanceled: '用户取消了选择',
   badFilename: '图片名称不是字符串',
-} as const;
+};
 
 export const feedbackTexts = {
   title: '意见反馈',
@@ -47,4 +47,4 @@ export const feedbackTexts = {
   submit: '提交',
   missing: '请输入反馈意见',
   thanks: '反馈成功',
-} as const;
+};
