@@ -1,7 +1,7 @@
 // App model: the signed-in profile, the app-wide overlays (toast, loading, backdrop), the start-up
 // decision, and the end of a session.
 import type { EffectsCommandMap } from '../app/effects';
-import { defineModel, type PayloadAction } from '../app/model';
+import { actionsOf, defineModel, type PayloadAction } from '../app/model';
 import { endsSession, failureMessage } from '../app/onError';
 import { queryProfile, type Profile } from '../services/coach';
 import { logger, NavigationActions } from '../utils';
@@ -114,7 +114,7 @@ export function selectBackdrop(state: { app: State }): BackdropState {
   return state.app.backdrop;
 }
 
-export default defineModel({
+const app = defineModel({
   namespace: 'app',
   state: initialState,
   reducers: {
@@ -216,3 +216,8 @@ export default defineModel({
     },
   },
 });
+
+/** Typed action creators: `appActions.showToast('标记成功')`. */
+export const appActions = actionsOf(app);
+
+export default app;

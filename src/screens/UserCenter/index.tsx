@@ -17,7 +17,7 @@ import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
-import { selectProfile } from '../../models/app';
+import { appActions, selectProfile } from '../../models/app';
 import {
   userCenterActions as actions,
   appVersion,
@@ -107,6 +107,8 @@ export default function UserCenterScreen() {
   const { confirm, dialog } = useConfirm();
 
   const getData = useCallback(() => {
+    // Fetched again only when start-up had to show the stored copy.
+    dispatch(appActions.refreshProfile());
     dispatch(actions.getUnreadCount());
     dispatch(actions.getPraiseRate());
     dispatch(actions.getPassRate());
