@@ -23,7 +23,8 @@ import {
   appVersion,
   selectUserCenter,
 } from '../../models/userCenter';
-import { NavigationActions, orNone, rateText } from '../../utils';
+import { selectRouter } from '../../models/router';
+import { getCurrentScreen, NavigationActions, orNone, rateText, type NavState } from '../../utils';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
 
@@ -46,6 +47,9 @@ const selectPraiseRateLoading = (state: Loading) =>
   selectEffectLoading(state, 'userCenter/getPraiseRate');
 const selectPassRateLoading = (state: Loading) =>
   selectEffectLoading(state, 'userCenter/getPassRate');
+
+const selectCentreShown = (state: { router: NavState }) =>
+  getCurrentScreen(selectRouter(state)) === 'UserCenter';
 
 /** The profile's picture when it has one, else the default avatar. */
 export function renderAvatar(profile: CenterProfile): ImageSourcePropType {
@@ -107,8 +111,6 @@ export default function UserCenterScreen() {
   const { confirm, dialog } = useConfirm();
 
   const getData = useCallback(() => {
-    // Fetched again only when start-up had to show the stored copy.
-    dispatch(appActions.refreshProfile());
     dispatch(actions.getUnreadCount());
     dispatch(actions.getPraiseRate());
     dispatch(actions.getPassRate());
@@ -117,6 +119,12 @@ export default function UserCenterScreen() {
   useEffect(() => {
     getData();
   }, [getData]);
+
+  // Each time the centre comes into view; the profile is fetched only when start-up showed the stored copy.
+  const shown = useSelector(selectCentreShown);
+  useEffect(() => {
+    if (shown) dispatch(appActions.refreshProfile());
+  }, [shown, dispatch]);
 
   const handleRefresh = () => {
     if (refreshing) return;
