@@ -93,8 +93,8 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /**
- * Taps `control` until `shown` appears. The app lets one navigation through per 500 ms, so a
- * tap made right after the previous screen opened is dropped, as it would be on the phone.
+ * Taps `control` until `shown` appears. A tap that opens a screen drops the screen-opening taps
+ * of the next 500 ms, as it would on the phone; the app's own navigations open no such window.
  */
 export async function tapUntil(control: Locator, shown: Locator): Promise<void> {
   await expect(async () => {
@@ -112,7 +112,8 @@ export async function reachLogin(page: Page): Promise<void> {
   const skip = guideSkip(page);
   const mobileInput = page.getByPlaceholder('请输入您的手机号码');
   await expect(skip.or(mobileInput)).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await tapUntil(skip, mobileInput);
+  // The guide was opened by the app, not by a tap: the first tap on "跳过 >" goes through.
+  if (await skip.isVisible()) await skip.click();
   await expect(mobileInput).toBeVisible();
 }
 
