@@ -5,14 +5,14 @@ import { Alert, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
+import { byApp } from '../../app/effects';
 import { actionsOf, type Action } from '../../app/model';
 import { onError } from '../../app/onError';
 import { createModelStore } from '../../app/runtime';
-import app from '../../models/app';
+import app, { appActions } from '../../models/app';
 import router from '../../models/router';
 import userCenter, { appVersion } from '../../models/userCenter';
 import * as coachApi from '../../services/coach';
-import { byApp } from '../../app/effects';
 import { isNavigationAction, NavigationActions } from '../../utils';
 import UserCenterScreen from '.';
 
@@ -172,7 +172,6 @@ describe('profile after a start without the network', () => {
     api.queryProfile.mockRejectedValueOnce(new Error('网络连接失败，请检查网络设置'));
     api.queryProfile.mockResolvedValueOnce({ id: 'c1', name: '新名字' });
     const { store } = await renderCentre({ count: 0, praise: -1, pass: -1 });
-    const appActions = actionsOf(app);
     act(() => {
       store.dispatch(appActions.updateProfile({ id: 'c1', name: '旧名字', token: 't' }));
       store.dispatch(appActions.updateState({ staleProfile: true }));
