@@ -14,7 +14,7 @@ module.exports = {
         'Screens read models, draw components and use the facade; never services or the store runtime directly.',
       severity: 'error',
       from: { path: '^src/screens/' },
-      to: { path: '^src/(services|router|config|app/(index|runtime|onError))' },
+      to: { path: '^src/(services|router|config|app/|runtime/(store|onError))' },
     },
     {
       name: 'models-use-services-utils',
@@ -28,7 +28,7 @@ module.exports = {
       name: 'services-use-utils',
       severity: 'error',
       from: { path: '^src/services/' },
-      to: { path: '^src/(screens|components|models|router|app|theme)' },
+      to: { path: '^src/(screens|components|models|router|app|runtime|theme)' },
     },
     {
       name: 'components-stay-out-of-the-store',
@@ -36,14 +36,29 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/components/' },
       to: {
-        path: '^(src/(models|screens|services|router|app)|node_modules/(react-redux|redux|redux-saga)/)',
+        path: '^(src/(models|screens|services|router|app|runtime)|node_modules/(react-redux|redux|redux-saga)/)',
       },
     },
     {
       name: 'utils-stay-leaves',
       severity: 'error',
       from: { path: '^src/utils/' },
-      to: { path: '^src/(screens|components|models|services|router|app|theme)' },
+      to: { path: '^src/(screens|components|models|services|router|app|runtime|theme)' },
+    },
+    {
+      name: 'runtime-sits-below-the-models',
+      comment:
+        'The store runtime (model contract, effects, loading tracker, failure handler) is what models build on: it knows no model, screen or route.',
+      severity: 'error',
+      from: { path: '^src/runtime/' },
+      to: { path: '^src/(app|models|screens|components|router|services|theme)/' },
+    },
+    {
+      name: 'start-up-sits-on-top',
+      comment: 'src/app assembles the app from everything else; only the entry imports it.',
+      severity: 'error',
+      from: { path: '^src/(?!app/)' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'theme-builds-on-utils',

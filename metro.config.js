@@ -21,9 +21,9 @@ const leftOut = [
   ],
 ];
 
-// The store's development checks (src/app/devChecks.ts) never run in a release bundle; there the
+// The store's development checks (src/runtime/devChecks.ts) never run in a release bundle; there the
 // toolkit they require is a stand-in, so that the bundle carries none of it.
-const devChecks = path.join(__dirname, 'src', 'app', 'devChecks.ts');
+const devChecks = path.join(__dirname, 'src', 'runtime', 'devChecks.ts');
 
 function resolveOwn(context, moduleName, platform) {
   if (!context.dev && moduleName === '@reduxjs/toolkit' && context.originModulePath === devChecks) {

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { onError } from '../src/app/onError';
-import { createModelStore } from '../src/app/runtime';
+import { onError } from '../src/runtime/onError';
+import { createModelStore } from '../src/runtime/store';
 import { startDrag } from '../src/components/PagedListView.testing';
 import app from '../src/models/app';
 import students, { type Student } from '../src/models/students';

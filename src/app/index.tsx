@@ -8,9 +8,14 @@ import { ErrorBoundary } from '../components';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
 import { logger, setStyleVariables } from '../utils';
-import type { Model } from './model';
-import { onError } from './onError';
-import { createModelStore, resetEnhancer, type AppStore, type StoreOptions } from './runtime';
+import type { Model } from '../runtime/model';
+import { onError } from '../runtime/onError';
+import {
+  createModelStore,
+  resetEnhancer,
+  type AppStore,
+  type StoreOptions,
+} from '../runtime/store';
 
 export interface AppOptions extends Omit<StoreOptions, 'models'> {
   models: readonly Model[];

@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 
-import { actionsOf, type Action } from '../app/model';
-import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
+import { actionsOf, type Action } from '../runtime/model';
+import { onError } from '../runtime/onError';
+import { createModelStore } from '../runtime/store';
 import { setupRecordingServer } from '../utils/request.testServer';
 import { setAlias } from '../utils/push';
 import { MESSAGES } from '../utils/request';

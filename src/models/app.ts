@@ -1,8 +1,8 @@
 // App model: the signed-in profile, the app-wide overlays (toast, loading, backdrop), the start-up
 // decision, and the end of a session.
-import type { EffectsCommandMap } from '../app/effects';
-import { actionsOf, defineModel, type PayloadAction } from '../app/model';
-import { endsSession, failureMessage } from '../app/onError';
+import type { EffectsCommandMap } from '../runtime/effects';
+import { actionsOf, defineModel, type PayloadAction } from '../runtime/model';
+import { endsSession, failureMessage } from '../runtime/onError';
 import { queryProfile, type Profile } from '../services/coach';
 import { logger, NavigationActions, type RouteName } from '../utils';
 import { setAlias } from '../utils/push';

@@ -2,8 +2,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { isLoading } from '../app/loading';
-import type { Action, EffectCreator } from '../app/model';
+import { isLoading } from '../runtime/loading';
+import type { Action, EffectCreator } from '../runtime/model';
 import type { RootState } from './index';
 
 /** Dispatch for screens: takes the app's actions only. */

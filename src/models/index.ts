@@ -1,6 +1,6 @@
 // The model registry: every model in registration order, and the initial states that sign-out restores.
-import type { LoadingState } from '../app/loading';
-import type { StateOf } from '../app/model';
+import type { LoadingState } from '../runtime/loading';
+import type { StateOf } from '../runtime/model';
 import app, { initialState as appInitialState } from './app';
 import login, { initialState as loginInitialState } from './login';
 import messages, { initialState as messagesInitialState } from './messages';

@@ -1,5 +1,5 @@
 // Login model through a real store and the real storage: checks, the code countdown and sign-in.
-import { actionsOf } from '../app/model';
+import { actionsOf } from '../runtime/model';
 import * as coachApi from '../services/coach';
 import * as loginApi from '../services/login';
 import { setAlias } from '../utils/push';

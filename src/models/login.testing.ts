@@ -2,9 +2,9 @@
 // (reset enhancer, the registry's initial states), that records every action.
 import type { Middleware } from 'redux';
 
-import type { Action, Model } from '../app/model';
-import { onError } from '../app/onError';
-import { createModelStore, resetEnhancer } from '../app/runtime';
+import type { Action, Model } from '../runtime/model';
+import { onError } from '../runtime/onError';
+import { createModelStore, resetEnhancer } from '../runtime/store';
 import { initialState } from './index';
 
 export function recordingStore(models: readonly Model[]) {

@@ -1,5 +1,5 @@
 // Login model: the sign-in form, the SMS code request with its 60-second countdown, and sign-in itself.
-import { defineModel, type PayloadAction } from '../app/model';
+import { defineModel, type PayloadAction } from '../runtime/model';
 import { getCode, login, queryProfile } from '../services';
 import { logger, NavigationActions, verify } from '../utils';
 import { setAlias } from '../utils/push';

@@ -1,7 +1,7 @@
 // Messages model through a real store: paging by page number, refresh, failures and marking a message read.
-import { actionsOf } from '../app/model';
-import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
+import { actionsOf } from '../runtime/model';
+import { onError } from '../runtime/onError';
+import { createModelStore } from '../runtime/store';
 import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/coach';
 import app from './app';

@@ -1,5 +1,5 @@
 // Messages model: the coach's messages as one list paged by page number, and marking one read.
-import { defineModel, type PayloadAction } from '../app/model';
+import { defineModel, type PayloadAction } from '../runtime/model';
 import { postMessageStatus, queryMessages, type Message } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 

@@ -1,6 +1,6 @@
-import { byApp } from '../app/effects';
-import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
+import { byApp } from '../runtime/effects';
+import { onError } from '../runtime/onError';
+import { createModelStore } from '../runtime/store';
 import { getCurrentScreen, NavigationActions } from '../utils';
 import router from './router';
 

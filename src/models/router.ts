@@ -1,7 +1,7 @@
 // Navigation state model: the only place that applies navigation actions. A tap's navigate or push
 // opens a 500 ms window in which further taps' ones are dropped; the app's own navigations (made by
 // effects: start-up, sign-in, the failure handler, sign-out) always go through and end the window.
-import { defineModel, watcher, type Action, type PayloadAction } from '../app/model';
+import { defineModel, watcher, type Action, type PayloadAction } from '../runtime/model';
 import { routerReducer } from '../router/reducer';
 import { NAVIGATION_TYPES, NavigationActions, type NavigationAction } from '../utils';
 

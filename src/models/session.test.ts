@@ -1,7 +1,7 @@
 // The end of a session through a real store of every model: sign-out and a refused token leave
 // nothing of the coach behind, answers of the ended session stay out of the next one, and a server
 // error leaves the coach where they are.
-import { actionsOf } from '../app/model';
+import { actionsOf } from '../runtime/model';
 import { deferred } from '../components/PagedListView.testing';
 import * as studentsApi from '../services/students';
 import { getCurrentScreen, NavigationActions } from '../utils';

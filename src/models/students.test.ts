@@ -1,7 +1,7 @@
 // Students model through a real store: tab paging, search paging, failures and changes of subject.
-import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
-import { actionsOf } from '../app/model';
+import { onError } from '../runtime/onError';
+import { createModelStore } from '../runtime/store';
+import { actionsOf } from '../runtime/model';
 import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/students';
 import app from './app';

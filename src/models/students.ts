@@ -1,5 +1,5 @@
 // Students model: the four subject tabs and the search results as paged lists, and changes of subject.
-import { defineModel, type PayloadAction } from '../app/model';
+import { defineModel, type PayloadAction } from '../runtime/model';
 import { postChangeSubject, queryStudents, type Student } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 

@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 
-import type { Action } from '../app/model';
-import { onError } from '../app/onError';
-import { createModelStore, resetEnhancer, RESET } from '../app/runtime';
+import type { Action } from '../runtime/model';
+import { onError } from '../runtime/onError';
+import { createModelStore, resetEnhancer, RESET } from '../runtime/store';
 import { postMarkMiss, querySchedulesByMonth, type TimeSlot } from '../services/schedule';
 import { dayjs } from '../utils';
 import app from './app';

@@ -1,6 +1,6 @@
 // The teaching schedule: the day the coach is looking at, its time slots, loading a day and marking a no-show.
-import { selectEffectLoading, type LoadingState } from '../app/loading';
-import { actionsOf, defineModel, type PayloadAction } from '../app/model';
+import { selectEffectLoading, type LoadingState } from '../runtime/loading';
+import { actionsOf, defineModel, type PayloadAction } from '../runtime/model';
 import type { Id } from '../services/coach';
 import {
   postMarkMiss,

@@ -1,5 +1,5 @@
 // User-centre model through a real store of every model: rate lists, feedback, the avatar change and sign-out.
-import { actionsOf } from '../app/model';
+import { actionsOf } from '../runtime/model';
 import { deferred } from '../components/PagedListView.testing';
 import { config } from '../config';
 import * as api from '../services/coach';

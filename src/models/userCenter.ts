@@ -1,5 +1,5 @@
 // The coach centre's model: rates, unread count, the two rate lists, feedback, the avatar change and sign-out.
-import { actionsOf, defineModel, type PayloadAction } from '../app/model';
+import { actionsOf, defineModel, type PayloadAction } from '../runtime/model';
 import { config } from '../config';
 import {
   getMessageCount,

@@ -1,5 +1,5 @@
-import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
+import { onError } from '../runtime/onError';
+import { createModelStore } from '../runtime/store';
 import router from '../models/router';
 import { getCurrentScreen, NavigationActions } from '../utils';
 import { addNavigationListener, routerMiddleware } from './middleware';

@@ -1,5 +1,5 @@
 // The route tree and its pure reducer: every navigation state change of the app is computed here.
-import type { Action } from '../app/model';
+import type { Action } from '../runtime/model';
 import {
   isNavigationAction,
   NavigationActions,

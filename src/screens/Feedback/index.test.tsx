@@ -5,9 +5,9 @@ import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
-import { actionsOf, type Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { actionsOf, type Action } from '../../runtime/model';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import app from '../../models/app';
 import userCenter from '../../models/userCenter';
 import * as coachApi from '../../services/coach';

@@ -12,8 +12,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../app/loading';
-import type { Action } from '../../app/model';
+import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
+import type { Action } from '../../runtime/model';
 import { Touchable } from '../../components';
 import {
   userCenterActions as actions,

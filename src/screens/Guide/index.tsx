@@ -5,7 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../app/model';
+import type { Action } from '../../runtime/model';
 import { Touchable } from '../../components';
 import { createAction, frameWidth, logger } from '../../utils';
 import { saveGuideConfig } from '../../utils/storage';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../app/model';
+import type { Action } from '../../runtime/model';
 import { createAction } from '../../utils';
 import LaunchView from './LaunchView';
 

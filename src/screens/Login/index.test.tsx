@@ -4,7 +4,7 @@ import React from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionsOf, type Action } from '../../app/model';
+import { actionsOf, type Action } from '../../runtime/model';
 import app from '../../models/app';
 import login from '../../models/login';
 import { recordingStore } from '../../models/login.testing';

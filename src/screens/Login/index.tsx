@@ -4,8 +4,8 @@ import { Image, KeyboardAvoidingView, ScrollView, Text, TextInput, View } from '
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../app/loading';
-import { actionsOf, type Action } from '../../app/model';
+import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
+import { actionsOf, type Action } from '../../runtime/model';
 import { Button } from '../../components';
 import loginModel, { selectLogin } from '../../models/login';
 import { NavigationActions, useDeferredTap } from '../../utils';

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import { models } from '../../models';
 import type { Message } from '../../models/messages';
 import { deferred } from '../../components/PagedListView.testing';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../app/loading';
-import { actionsOf, type Action } from '../../app/model';
+import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
+import { actionsOf, type Action } from '../../runtime/model';
 import { Touchable } from '../../components';
 import messagesModel, { selectMessages, type Message } from '../../models/messages';
 import { nextOffset, orNone } from '../../utils';

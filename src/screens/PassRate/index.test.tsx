@@ -3,10 +3,10 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import { models } from '../../models';
-import { actionsOf } from '../../app/model';
+import { actionsOf } from '../../runtime/model';
 import appModel from '../../models/app';
 import userCenter, { type PassRateEntry } from '../../models/userCenter';
 import * as coachApi from '../../services/coach';

@@ -3,8 +3,8 @@ import React, { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../app/loading';
-import { actionsOf, type Action } from '../../app/model';
+import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
+import { actionsOf, type Action } from '../../runtime/model';
 import type { PagedListViewProps } from '../../components/PagedListView';
 import userCenter, {
   selectUserCenter,

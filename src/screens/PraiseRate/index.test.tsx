@@ -2,8 +2,8 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import { models } from '../../models';
 import type { PraiseEntry } from '../../models/userCenter';
 import { deferred } from '../../components/PagedListView.testing';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware, Store } from 'redux';
 
-import type { Action } from '../../app/model';
+import type { Action } from '../../runtime/model';
 import { scrollEvent } from '../../components/PagedListView.testing';
 
 /**

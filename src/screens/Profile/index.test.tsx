@@ -5,9 +5,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
-import { actionsOf, type Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { actionsOf, type Action } from '../../runtime/model';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import app, { type ProfileState } from '../../models/app';
 import userCenter from '../../models/userCenter';
 import ProfileScreen from '.';

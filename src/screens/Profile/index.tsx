@@ -5,7 +5,7 @@ import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-n
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../app/model';
+import type { Action } from '../../runtime/model';
 import { Touchable } from '../../components';
 import { selectProfile, type ProfileState } from '../../models/app';
 import {

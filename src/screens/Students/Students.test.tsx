@@ -5,8 +5,8 @@ import React from 'react';
 import { TabView } from 'react-native-tab-view';
 import { Provider } from 'react-redux';
 
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import app from '../../models/app';
 import students, { type Student } from '../../models/students';
 import * as api from '../../services/students';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PagedListView } from '../../components/PagedListView';
 import studentsModel, { type Student } from '../../models/students';
-import { actionsOf } from '../../app/model';
+import { actionsOf } from '../../runtime/model';
 import { dayjs, nextOffset, rem, type PagedList } from '../../utils';
 import {
   SEARCH_LABEL,

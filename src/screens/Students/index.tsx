@@ -5,8 +5,8 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { actionsOf, type Action } from '../../app/model';
-import { selectEffectLoading } from '../../app/loading';
+import { actionsOf, type Action } from '../../runtime/model';
+import { selectEffectLoading } from '../../runtime/loading';
 import { TabBar } from '../../components';
 import { selectProfile } from '../../models/app';
 import type { RootState } from '../../models';

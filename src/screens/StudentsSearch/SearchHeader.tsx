@@ -4,8 +4,8 @@ import { Animated, Easing, Image, StyleSheet, TextInput, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { actionsOf, type Action } from '../../app/model';
-import { selectEffectLoading } from '../../app/loading';
+import { actionsOf, type Action } from '../../runtime/model';
+import { selectEffectLoading } from '../../runtime/loading';
 import { Touchable } from '../../components';
 import type { RootState } from '../../models';
 import studentsModel, { selectSearch } from '../../models/students';

@@ -5,8 +5,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onError } from '../../app/onError';
-import { createModelStore, type AppStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore, type AppStore } from '../../runtime/store';
 import app from '../../models/app';
 import students, { type Student } from '../../models/students';
 import * as api from '../../services/students';

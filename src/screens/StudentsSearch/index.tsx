@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { selectEffectLoading } from '../../app/loading';
-import type { Action } from '../../app/model';
+import { selectEffectLoading } from '../../runtime/loading';
+import type { Action } from '../../runtime/model';
 import type { RootState } from '../../models';
 import { selectProfile } from '../../models/app';
 import { selectSearch, type StudentList } from '../../models/students';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import app from '../../models/app';
 import teachingSchedule, {
   initialState,

@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import { Touchable } from '../../components';
 import { DatePicker } from '../../components/DatePicker';
-import type { Action } from '../../app/model';
+import type { Action } from '../../runtime/model';
 import type { RootState } from '../../models';
 import {
   selectCurrentDay,

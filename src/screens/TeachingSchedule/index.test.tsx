@@ -4,8 +4,8 @@ import React from 'react';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import app from '../../models/app';
 import teachingSchedule, { initialState } from '../../models/teachingSchedule';
 import {

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { EmptyBlock } from '../../components';
-import type { Action } from '../../app/model';
+import type { Action } from '../../runtime/model';
 import type { RootState } from '../../models';
 import {
   selectIsFirstLoad,

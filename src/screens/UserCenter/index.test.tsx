@@ -5,10 +5,10 @@ import { Alert, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
-import { byApp } from '../../app/effects';
-import { actionsOf, type Action } from '../../app/model';
-import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { byApp } from '../../runtime/effects';
+import { actionsOf, type Action } from '../../runtime/model';
+import { onError } from '../../runtime/onError';
+import { createModelStore } from '../../runtime/store';
 import app, { appActions } from '../../models/app';
 import router from '../../models/router';
 import userCenter, { appVersion } from '../../models/userCenter';

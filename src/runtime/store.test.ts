@@ -1,6 +1,6 @@
 import { isLoading } from './loading';
 import { actionsOf, defineModel, type PayloadAction } from './model';
-import { createModelStore, resetEnhancer, RESET } from './runtime';
+import { createModelStore, resetEnhancer, RESET } from './store';
 
 interface CounterState {
   value: number;
