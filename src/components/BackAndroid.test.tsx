@@ -36,6 +36,7 @@ describe('BackAndroid', () => {
     expect(dispatch).toHaveBeenCalledWith({
       type: 'app/showToast',
       payload: { message: EXIT_HINT, duration: 2000 },
+      meta: { at: expect.any(Number) },
     });
     jest.advanceTimersByTime(1999);
     expect(press()).toBe(false);

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { NavigationActions } from '../utils';
+import { NavigationActions, stamped } from '../utils';
 import type { NavigationHandle } from './Notification';
 
 export interface BackAndroidProps {
@@ -33,7 +33,8 @@ export function BackAndroid({ navigation }: BackAndroidProps) {
       const now = Date.now();
       if (hintedAt.current !== null && now - hintedAt.current < EXIT_WINDOW) return false;
       hintedAt.current = now;
-      dispatch({ type: 'app/showToast', payload: { message: EXIT_HINT, duration: EXIT_WINDOW } });
+      const hint = { message: EXIT_HINT, duration: EXIT_WINDOW };
+      dispatch(stamped({ type: 'app/showToast', payload: hint }));
       return true;
     });
     return () => subscription.remove();

@@ -1,24 +1,24 @@
-// Backdrop overlay: while its record is visible, a layer over the window; a tap on it calls onClose.
+// Backdrop overlay: while its record is visible, a layer over the window; a tap on it calls `onClose`.
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BackdropRecord {
   id?: number | null;
   visible?: boolean | null;
-  onClose?: (() => void) | null;
   style?: StyleProp<ViewStyle> | null;
 }
 
 export interface BackdropProps {
   backdrop?: BackdropRecord | null;
+  /** Called on a tap on the layer. */
+  onClose?: () => void;
 }
 
-export function Backdrop({ backdrop }: BackdropProps) {
+export function Backdrop({ backdrop, onClose }: BackdropProps) {
   if (backdrop?.visible !== true) return null;
-  const { onClose, style } = backdrop;
   return (
     <Pressable
-      style={[styles.layer, style]}
+      style={[styles.layer, backdrop.style]}
       onPress={() => onClose?.()}
       accessibilityRole="button"
       accessibilityLabel="关闭"

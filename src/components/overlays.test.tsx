@@ -106,7 +106,10 @@ describe('Backdrop', () => {
   it('draws its style while visible and calls onClose on a tap', () => {
     const onClose = jest.fn();
     const view = render(
-      <Backdrop backdrop={{ id: 1, visible: true, onClose, style: { backgroundColor: 'red' } }} />,
+      <Backdrop
+        backdrop={{ id: 1, visible: true, style: { backgroundColor: 'red' } }}
+        onClose={onClose}
+      />,
     );
     const layer = screen.getByTestId('backdrop');
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
@@ -116,7 +119,7 @@ describe('Backdrop', () => {
     fireEvent.press(layer);
     expect(onClose).toHaveBeenCalledTimes(1);
 
-    view.rerender(<Backdrop backdrop={{ id: 2, visible: null, onClose: null, style: null }} />);
+    view.rerender(<Backdrop backdrop={{ id: 2, visible: null, style: null }} onClose={onClose} />);
     expect(screen.queryByTestId('backdrop')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 
-import { actionsOf, type Action } from '../runtime/model';
+import type { Action } from '../runtime/model';
 import { onError } from '../runtime/onError';
 import { createModelStore } from '../runtime/store';
 import { setupRecordingServer } from '../utils/request.testServer';
@@ -19,11 +19,11 @@ import {
   saveUser,
   STORAGE_KEYS,
 } from '../utils/storage';
-import app, { initialState, selectProfile, selectToast, type State } from './app';
+import app, { appActions, initialState, selectProfile, selectToast, type State } from './app';
 
 jest.mock('../utils/push');
 
-const actions = actionsOf(app);
+const actions = appActions;
 const TOKEN = 'tok-bootstrap-secret';
 const profile = { id: 'c1', name: '王教练', mobile: '13800000000', changeSubject: true };
 
@@ -115,23 +115,36 @@ describe('reducers', () => {
     expect(state().loading.message).toBeNull();
   });
 
-  it('hideBackdrop after showBackdrop clears visible, onClose and style with a new id', () => {
+  it('an overlay id is the time its action was made at; the reducer reads no clock', () => {
     const { store, state } = makeStore();
-    const onClose = () => undefined;
-    store.dispatch(actions.showBackdrop({ onClose, style: { opacity: 0.5 } }));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5000);
+    const toast = actions.showToast('标记成功');
+    now.mockReturnValue(9000);
+    store.dispatch(toast);
+    expect(state().toast.id).toBe(5000);
+    // An action without a time still makes a new id, one past the last.
+    store.dispatch({ type: 'app/showToast', payload: '标记成功' });
+    expect(state().toast.id).toBe(5001);
+    now.mockRestore();
+  });
+
+  it('hideBackdrop after showBackdrop clears visible, the close action and style with a new id', () => {
+    const { store, state } = makeStore();
+    const closeAction = { type: 'app/hideBackdrop' };
+    store.dispatch(actions.showBackdrop({ closeAction, style: { opacity: 0.5 } }));
     const shown = state().backdrop;
     store.dispatch(actions.hideBackdrop());
 
     expect(shown).toEqual({
       id: expect.any(Number),
       visible: true,
-      onClose,
+      closeAction,
       style: { opacity: 0.5 },
     });
     expect(state().backdrop).toEqual({
       id: expect.any(Number),
       visible: null,
-      onClose: null,
+      closeAction: null,
       style: null,
     });
     expect(state().backdrop.id).not.toBe(shown.id);

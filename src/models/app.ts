@@ -1,10 +1,10 @@
 // App model: the signed-in profile, the app-wide overlays (toast, loading, backdrop), the start-up
 // decision, and the end of a session.
 import type { EffectsCommandMap } from '../runtime/effects';
-import { actionsOf, defineModel, type PayloadAction } from '../runtime/model';
+import { actionsOf, defineModel, type Action, type PayloadAction } from '../runtime/model';
 import { endsSession, failureMessage } from '../runtime/onError';
 import { queryProfile, type Profile } from '../services/coach';
-import { logger, NavigationActions, type RouteName } from '../utils';
+import { logger, NavigationActions, stamped, type RouteName } from '../utils';
 import { setAlias } from '../utils/push';
 import type { AliasResult } from '../utils/push.types';
 import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
@@ -31,7 +31,8 @@ export interface LoadingOverlayState {
 export interface BackdropState {
   id: number | null;
   visible: boolean | null;
-  onClose: (() => void) | null;
+  /** Dispatched when the coach taps the backdrop: the store holds data, not callbacks. */
+  closeAction: Action | null;
   style: unknown;
 }
 
@@ -53,14 +54,17 @@ export const initialState: State = {
   staleProfile: false,
   toast: { id: null, message: null, duration: TOAST_DURATION },
   loading: { id: null, visible: null, message: null },
-  backdrop: { id: null, visible: null, onClose: null, style: null },
+  backdrop: { id: null, visible: null, closeAction: null, style: null },
 };
 
 export type ToastPayload = string | { message?: string | null; duration?: number | null };
 
-/** The time of a change; two changes within one millisecond still get different ids. */
-function nextId(previous: number | null): number {
-  return Math.max(Date.now(), (previous ?? 0) + 1);
+/**
+ * The time of a change, as the action that asks for it was stamped (see `appActions`); two changes
+ * within one millisecond still get different ids.
+ */
+function nextId(previous: number | null, at: number | undefined): number {
+  return Math.max(at ?? 0, (previous ?? 0) + 1);
 }
 
 function toastFor(id: number, payload: unknown): ToastState {
@@ -124,27 +128,29 @@ const app = defineModel({
     updateProfile(state, { payload }: PayloadAction<Partial<Profile>>) {
       return { ...state, profile: { ...state.profile, ...payload } };
     },
-    showToast(state, { payload }: PayloadAction<ToastPayload>) {
-      return { ...state, toast: toastFor(nextId(state.toast.id), payload) };
+    showToast(state, { payload, meta }: PayloadAction<ToastPayload>) {
+      return { ...state, toast: toastFor(nextId(state.toast.id, meta?.at), payload) };
     },
-    showLoading(state, { payload }: PayloadAction<string | undefined>) {
+    showLoading(state, { payload, meta }: PayloadAction<string | undefined>) {
       const message = typeof payload === 'string' && payload !== '' ? payload : null;
-      return { ...state, loading: { id: nextId(state.loading.id), visible: true, message } };
+      const id = nextId(state.loading.id, meta?.at);
+      return { ...state, loading: { id, visible: true, message } };
     },
-    hideLoading(state, _action: PayloadAction<undefined>) {
-      return { ...state, loading: { id: nextId(state.loading.id), visible: false } };
+    hideLoading(state, { meta }: PayloadAction<undefined>) {
+      return { ...state, loading: { id: nextId(state.loading.id, meta?.at), visible: false } };
     },
-    showBackdrop(state, { payload }: PayloadAction<Partial<BackdropState>>) {
+    showBackdrop(state, { payload, meta }: PayloadAction<Partial<BackdropState>>) {
       const backdrop: BackdropState = {
         ...initialState.backdrop,
-        id: nextId(state.backdrop.id),
+        id: nextId(state.backdrop.id, meta?.at),
         visible: true,
         ...payload,
       };
       return { ...state, backdrop };
     },
-    hideBackdrop(state, _action: PayloadAction<undefined>) {
-      return { ...state, backdrop: { ...initialState.backdrop, id: nextId(state.backdrop.id) } };
+    hideBackdrop(state, { meta }: PayloadAction<undefined>) {
+      const id = nextId(state.backdrop.id, meta?.at);
+      return { ...state, backdrop: { ...initialState.backdrop, id } };
     },
     resetState(_state, _action: PayloadAction<undefined>) {
       return initialState;
@@ -185,7 +191,7 @@ const app = defineModel({
           // Offline or the server failing: the stored record holds all the screens need.
           yield* put({ type: 'updateProfile', payload: storedProfile(user, token) });
           yield* put({ type: 'updateState', payload: { staleProfile: true } });
-          yield* put({ type: 'showToast', payload: failureMessage(failure) });
+          yield* put(stamped({ type: 'showToast', payload: failureMessage(failure) }));
         }
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
@@ -217,7 +223,25 @@ const app = defineModel({
   },
 });
 
-/** Typed action creators: `appActions.showToast('标记成功')`. */
-export const appActions = actionsOf(app);
+const creators = actionsOf(app);
+
+/** The creator, with every action it makes stamped with the moment it is made. */
+function stampedCreator<C extends (payload: never) => Action>(create: C): C {
+  const make = (payload: never) => stamped(create(payload));
+  return Object.assign(make, create) as unknown as C;
+}
+
+/**
+ * Typed action creators: `appActions.showToast('标记成功')`. The overlays' actions are stamped with
+ * the moment they are made, which becomes the overlay record's new `id`.
+ */
+export const appActions = {
+  ...creators,
+  showToast: stampedCreator(creators.showToast),
+  showLoading: stampedCreator(creators.showLoading),
+  hideLoading: stampedCreator(creators.hideLoading),
+  showBackdrop: stampedCreator(creators.showBackdrop),
+  hideBackdrop: stampedCreator(creators.hideBackdrop),
+};
 
 export default app;

@@ -130,7 +130,9 @@ describe('teachingSchedule/getScheduleByMonth', () => {
     expect(state().currentDay.format(DATE_TIME)).toBe(expectedDay);
     expect(state().schedules).toEqual([slot]);
     expect(state().isFirstLoad).toBe(false);
-    expect(appActions()).toEqual([{ type: 'app/showToast', payload: '请求的资源不存在' }]);
+    expect(appActions()).toEqual([
+      { type: 'app/showToast', payload: '请求的资源不存在', meta: { at: expect.any(Number) } },
+    ]);
     expect(selectScheduleLoading(store.getState())).toBe(false);
   });
 
@@ -160,9 +162,9 @@ describe('teachingSchedule/markMiss', () => {
 
     expect(markMiss).toHaveBeenCalledWith('r1');
     expect(appActions()).toEqual([
-      { type: 'app/showLoading', payload: '正在标记' },
-      { type: 'app/showToast', payload: '标记成功' },
-      { type: 'app/hideLoading' },
+      { type: 'app/showLoading', payload: '正在标记', meta: { at: expect.any(Number) } },
+      { type: 'app/showToast', payload: '标记成功', meta: { at: expect.any(Number) } },
+      { type: 'app/hideLoading', meta: { at: expect.any(Number) } },
     ]);
     expect(store.getState().app.loading).toMatchObject({ visible: false });
     expect(store.getState().app.toast).toMatchObject({ message: '标记成功' });
@@ -184,9 +186,9 @@ describe('teachingSchedule/markMiss', () => {
 
     // No navigation to sign-in: the failure of the request is dropped.
     expect(appActions()).toEqual([
-      { type: 'app/showLoading', payload: '正在标记' },
-      { type: 'app/hideLoading' },
-      { type: 'app/showToast', payload: '标记失败，请重新标记' },
+      { type: 'app/showLoading', payload: '正在标记', meta: { at: expect.any(Number) } },
+      { type: 'app/hideLoading', meta: { at: expect.any(Number) } },
+      { type: 'app/showToast', payload: '标记失败，请重新标记', meta: { at: expect.any(Number) } },
     ]);
     expect(store.getState().app.loading).toMatchObject({ visible: false });
   });

@@ -9,6 +9,7 @@ import {
   type TimeSlot,
 } from '../services/schedule';
 import { DATE_TIME, dayjs, type Dayjs } from '../utils';
+import { appActions } from './app';
 
 export type { ReservationEntry, TimeSlot };
 
@@ -76,12 +77,12 @@ const teachingSchedule = defineModel({
     /** Marks a reservation as a no-show; whatever goes wrong, the coach sees one message. */
     *markMiss({ payload: id }: PayloadAction<Id>, { call, put }) {
       try {
-        yield* put({ type: 'app/showLoading', payload: MARKING });
+        yield* put(appActions.showLoading(MARKING));
         yield* call(postMarkMiss, id);
-        yield* put({ type: 'app/showToast', payload: MARKED });
-        yield* put({ type: 'app/hideLoading' });
+        yield* put(appActions.showToast(MARKED));
+        yield* put(appActions.hideLoading());
       } catch {
-        yield* put({ type: 'app/hideLoading' });
+        yield* put(appActions.hideLoading());
         throw new Error(MARK_FAILED);
       }
     },

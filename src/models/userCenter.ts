@@ -22,7 +22,7 @@ import {
   type PagedList,
   type PageReply,
 } from '../utils/paging';
-import { selectProfile } from './app';
+import { appActions, selectProfile } from './app';
 
 export type { PassRateEntry, PraiseEntry };
 
@@ -163,7 +163,7 @@ const userCenter = defineModel({
         feedback,
         `${systemName}_${systemVersion}`,
       );
-      yield* put({ type: 'app/showToast', payload: '反馈成功' });
+      yield* put(appActions.showToast('反馈成功'));
       yield* put(NavigationActions.back());
     },
     *avatarUpdater({ payload }: PayloadAction<{ imagePickerType: number }>, { call, put, select }) {
@@ -178,7 +178,7 @@ const userCenter = defineModel({
         logger.log('imageFromLocal', picture);
         if (!picture?.path) throw new Error('图片选择失败');
 
-        yield* put({ type: 'app/showLoading' });
+        yield* put(appActions.showLoading());
         const result = yield* call(uploadFile, {
           uri: picture.path,
           filename: pictureFileName(picture),
@@ -186,9 +186,9 @@ const userCenter = defineModel({
         logger.log('imageFromServer', { avatar: result.avatar });
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
-        yield* put({ type: 'app/hideLoading' });
+        yield* put(appActions.hideLoading());
       } catch {
-        yield* put({ type: 'app/hideLoading' });
+        yield* put(appActions.hideLoading());
       }
     },
     /** Sign-out: the session ends as it does when the server refuses the token. */

@@ -1,6 +1,6 @@
 // The root container: the navigator bound to the store, the app-wide overlays, and the phone frame on the web.
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -47,12 +47,17 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
     [router, dispatch],
   );
 
+  const { closeAction } = app.backdrop;
+  const closeBackdrop = useCallback(() => {
+    if (closeAction) dispatch(closeAction);
+  }, [closeAction, dispatch]);
+
   return (
     <Frame>
       <AppNavigator state={router} dispatch={dispatch} />
       <Toast toast={app.toast} />
       <Loading loading={app.loading} />
-      <Backdrop backdrop={app.backdrop as BackdropRecord} />
+      <Backdrop backdrop={app.backdrop as BackdropRecord} onClose={closeBackdrop} />
       <Notification navigation={navigation} />
       <BackAndroid navigation={navigation} />
     </Frame>

@@ -1,7 +1,7 @@
 // Model contract of the store runtime: what a model file exports and how its payloads are typed.
 import type { SagaIterator } from 'redux-saga';
 
-import type { Action } from '../utils/actions';
+import type { Action, ActionMeta } from '../utils/actions';
 import type { EffectsCommandMap } from './effects';
 
 export type { Action };
@@ -10,6 +10,7 @@ export type { Action };
 export interface PayloadAction<P> {
   type: string;
   payload: P;
+  meta?: ActionMeta;
 }
 
 /** Dispatch as models, screens and the failure handler use it. */

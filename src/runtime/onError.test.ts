@@ -22,7 +22,11 @@ describe('onError', () => {
     'on %s: the toast, and the end of the session only for 401 and 403',
     (_n, error, toast, ends) => {
       const dispatched = handle(error);
-      expect(dispatched[0]).toEqual({ type: 'app/showToast', payload: toast });
+      expect(dispatched[0]).toEqual({
+        type: 'app/showToast',
+        payload: toast,
+        meta: { at: expect.any(Number) },
+      });
       expect(dispatched.slice(1)).toEqual(ends ? [{ type: END_SESSION }] : []);
     },
   );

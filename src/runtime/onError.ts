@@ -1,5 +1,5 @@
 // Global failure handler: every failed effect ends here as one toast, and a dead session as a return to sign-in.
-import { logger } from '../utils';
+import { logger, stamped } from '../utils';
 import type { AppDispatch } from './model';
 
 const FALLBACK_MESSAGE = '网络错误(00)';
@@ -38,6 +38,6 @@ export function onError(error: unknown, dispatch: AppDispatch): void {
   logger.log('effect-error-response', failure.response);
   failure.preventDefault?.();
 
-  dispatch({ type: 'app/showToast', payload: failureMessage(error) });
+  dispatch(stamped({ type: 'app/showToast', payload: failureMessage(error) }));
   if (endsSession(error)) dispatch({ type: END_SESSION });
 }

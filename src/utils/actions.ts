@@ -5,6 +5,18 @@ import type { RouteName } from './routeNames';
 export interface Action<P = unknown> {
   type: string;
   payload?: P;
+  meta?: ActionMeta;
+}
+
+/** What an action says about itself besides its payload. */
+export interface ActionMeta {
+  /** When the action was made, in milliseconds: reducers take their times from here, never the clock. */
+  at?: number;
+}
+
+/** The action, stamped with the moment it is made. */
+export function stamped<A extends Action>(action: A): A {
+  return { ...action, meta: { ...action.meta, at: Date.now() } };
 }
 
 /** `createAction('students/queryStudents')(1)` gives `{ type, payload: 1 }`; no value, no payload. */

@@ -1,6 +1,12 @@
 // The utility facade: the one module through which models, services and screens reach shared helpers.
-export { createAction, NavigationActions, NAVIGATION_TYPES, isNavigationAction } from './actions';
-export type { NavigationAction, NavigateParams } from './actions';
+export {
+  createAction,
+  NavigationActions,
+  NAVIGATION_TYPES,
+  isNavigationAction,
+  stamped,
+} from './actions';
+export type { ActionMeta, NavigationAction, NavigateParams } from './actions';
 export { logger } from './logger';
 export { getCurrentScreen } from './navigation';
 export type { NavState } from './navigation';

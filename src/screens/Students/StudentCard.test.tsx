@@ -104,7 +104,11 @@ describe('call', () => {
     const open = jest.spyOn(Linking, 'openURL');
     const { dispatch } = show({ mobile: '' });
     fireEvent.press(screen.getByTestId('phone-st1'));
-    expect(dispatch).toHaveBeenCalledWith({ type: 'app/showToast', payload: '该学员没有手机号' });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'app/showToast',
+      payload: '该学员没有手机号',
+      meta: { at: expect.any(Number) },
+    });
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Touchable } from '../../components';
+import { appActions } from '../../models/app';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
 import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
 import { CardBox, CardText } from './CardBox';
@@ -82,7 +83,7 @@ export const StudentCard = memo(function StudentCard({
     if (isString(student.mobile) && student.mobile !== '') {
       void communication.phonecall(student.mobile);
     } else {
-      dispatch(createAction('app/showToast')('该学员没有手机号'));
+      dispatch(appActions.showToast('该学员没有手机号'));
     }
   };
 
