@@ -42,6 +42,7 @@ describe('getMessages', () => {
       isFirstLoad: true,
       isAllData: false,
       isRefreshing: false,
+      loadFailed: false,
     });
   });
 
@@ -159,12 +160,15 @@ describe('readMessage', () => {
     expect(state().list).toEqual(after);
   });
 
-  it('marks only the first of two messages with the same id', async () => {
+  it('holds a message that a page repeats once, and marks it', async () => {
     const { store, state, settle } = await withPage([...inbox(0, 2), ...inbox(0, 1)]);
     postMessageStatus.mockResolvedValueOnce({});
     store.dispatch(actions.readMessage('m0'));
     await settle();
-    expect(state().list.map((m) => m.isread)).toEqual([true, false, false]);
+    expect(state().list.map((m) => [m.id, m.isread])).toEqual([
+      ['m0', true],
+      ['m1', false],
+    ]);
   });
 
   it('keeps a page that arrived while the server answered, and the mark survives that page', async () => {
