@@ -100,7 +100,7 @@ describe('getMessages', () => {
     expect(store.getState().loading.effects['messages/getMessages']).toBe(false);
   });
 
-  it('keeps the list after a failure, shows the message, and leaves a failed pull marked', async () => {
+  it('keeps the list after a failure, shows the message, and ends a failed pull', async () => {
     const { store, state, settle } = makeStore();
     queryMessages.mockResolvedValueOnce({ list: inbox(0, 10), total: 12 });
     store.dispatch(actions.getMessages());
@@ -111,7 +111,7 @@ describe('getMessages', () => {
     store.dispatch(actions.getMessages({ isRefreshing: true }));
     await settle();
     expect(state().list).toBe(before);
-    expect(state().isRefreshing).toBe(true);
+    expect(state()).toMatchObject({ isRefreshing: false, loadFailed: true });
     expect(store.getState().app.toast.message).toBe('网络不给力');
   });
 
@@ -120,7 +120,7 @@ describe('getMessages', () => {
     queryMessages.mockRejectedValueOnce({ message: '网络不给力' });
     store.dispatch(actions.getMessages());
     await settle();
-    expect(state()).toEqual(initialState);
+    expect(state()).toEqual({ ...initialState, loadFailed: true });
   });
 });
 

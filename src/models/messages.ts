@@ -34,13 +34,18 @@ export default defineModel({
         yield* put({ type: 'updateFields', payload: { isRefreshing: true } });
       }
       const { count } = yield* select(selectMessages);
-      const reply = yield* call(queryMessages, requestIndex('page', payload?.index), count);
-      // Merged into the list as it is now, so that a message read while the page loaded stays read.
-      const current = yield* select(selectMessages);
-      yield* put({
-        type: 'updateFields',
-        payload: mergePage(current, reply, 'page', payload?.index),
-      });
+      try {
+        const reply = yield* call(queryMessages, requestIndex('page', payload?.index), count);
+        // Merged into the list as it is now, so that a message read while the page loaded stays read.
+        const current = yield* select(selectMessages);
+        yield* put({
+          type: 'updateFields',
+          payload: mergePage(current, reply, 'page', payload?.index),
+        });
+      } catch (error) {
+        yield* put({ type: 'updateFields', payload: { isRefreshing: false, loadFailed: true } });
+        throw error;
+      }
     },
     *readMessage({ payload: id }: PayloadAction<Message['id']>, { put, call, select }) {
       yield* call(postMessageStatus, id);

@@ -174,7 +174,7 @@ describe('getRateList', () => {
     expect(state().loading.effects['userCenter/getRateList']).toBe(false);
   });
 
-  it('keeps the rows and stays refreshing after a failed refresh', async () => {
+  it('keeps the rows and ends the refresh after a failed one', async () => {
     const { store, state } = makeStore();
     queryPassRateList.mockResolvedValueOnce({ list: ranking(10), total: 25 });
     store.dispatch(actions.getRateList({ key: 'passRates' }));
@@ -182,7 +182,11 @@ describe('getRateList', () => {
     queryPassRateList.mockRejectedValueOnce({ status: 502, message: '服务器开小差了' });
     store.dispatch(actions.getRateList({ key: 'passRates', isRefreshing: true }));
     await settle();
-    expect(state().userCenter.passRates).toMatchObject({ isRefreshing: true, index: 1 });
+    expect(state().userCenter.passRates).toMatchObject({
+      isRefreshing: false,
+      loadFailed: true,
+      index: 1,
+    });
     expect(state().userCenter.passRates.list).toHaveLength(10);
     expect(state().app.toast.message).toBe('服务器开小差了');
   });

@@ -145,17 +145,34 @@ const userCenter = defineModel({
       if (isRefreshing) {
         yield* put({ type: 'updateListFields', payload: { key, value: { isRefreshing: true } } });
       }
-      const current: PagedList<unknown> = (yield* select(selectUserCenter))[key];
+      const { count } = (yield* select(selectUserCenter))[key];
       const page = requestIndex('page', index);
-      const reply = yield* call(rateListQueries[key], page, current.count);
-      const { list, total, isFirstLoad, isAllData } = mergePage(current, reply, 'page', index);
-      yield* put({
-        type: 'updateListFields',
-        payload: {
-          key,
-          value: { index: page, total, list, isFirstLoad, isRefreshing: false, isAllData },
-        },
-      });
+      try {
+        const reply = yield* call(rateListQueries[key], page, count);
+        const current: PagedList<unknown> = (yield* select(selectUserCenter))[key];
+        const { list, total, isFirstLoad, isAllData } = mergePage(current, reply, 'page', index);
+        yield* put({
+          type: 'updateListFields',
+          payload: {
+            key,
+            value: {
+              index: page,
+              total,
+              list,
+              isFirstLoad,
+              isRefreshing: false,
+              isAllData,
+              loadFailed: false,
+            },
+          },
+        });
+      } catch (error) {
+        yield* put({
+          type: 'updateListFields',
+          payload: { key, value: { isRefreshing: false, loadFailed: true } },
+        });
+        throw error;
+      }
     },
     *submitFeedback(_action: PayloadAction<undefined>, { call, put, select }) {
       const feedback = yield* select(selectFeedback);
