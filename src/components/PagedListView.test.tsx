@@ -159,10 +159,23 @@ describe('PagedListView footer, indicator and empty block', () => {
     expect(screen.queryByText('我是有底线的')).toBeNull();
   });
 
-  it('shows nothing in place of rows after a failed first load', () => {
+  it('shows nothing in place of rows before the first load', () => {
     const view = show(emptyPage<Row>(0), false);
     expect(view.list.props.refreshing).toBe(false);
     expect(screen.queryByTestId('empty-picture')).toBeNull();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('shows "加载失败，点击重试" after a failed first load, and a tap loads again', () => {
+    const failed = { ...emptyPage<Row>(0), loadFailed: true };
+    const view = show(failed, false);
+    expect(screen.queryByTestId('empty-picture')).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(view.onRefresh).toHaveBeenCalledTimes(1);
+    // While it loads again, the indicator turns in its place.
+    view.rerender(failed, true);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(view.list.props.refreshing).toBe(true);
   });
 
   it('shows the empty block with its message once an empty answer came, with an empty footer', () => {

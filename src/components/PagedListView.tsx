@@ -11,7 +11,8 @@
 // - `renderItem(item, index)`, `keyExtractor(item)`: one row and its stable key. Keep `renderItem`
 //   stable (useCallback) and the row memoised, so that unchanged rows are not drawn again.
 // - `emptyMessage`, `emptyStyle`: the empty block's text (none by default) and style; shown only
-//   after the first answer, when the list has no rows and nothing loads.
+//   after the first answer, when the list has no rows and nothing loads. After a failed first
+//   load the error block ("加载失败，点击重试") stands there instead, and a tap calls `onRefresh`.
 // - `footerStyle`: laid over the 40rem footer row ("正在加载..." / "我是有底线的" / empty).
 // - `ListHeaderComponent`, `style`, `contentContainerStyle`, `testID`: handed to the list.
 // - `inView` (true by default): false for a list on a pager page that is not shown. It then keeps
@@ -51,11 +52,13 @@ import {
   rem,
   type ScrollMetrics,
   showsEmptyBlock,
+  showsErrorBlock,
   showsRefreshIndicator,
   type FooterState,
   type PagedList,
 } from '../utils';
 import { EmptyBlock } from './EmptyBlock';
+import { ErrorBlock } from './ErrorBlock';
 import { PagedListCell } from './PagedListCell';
 import { useScrollIntent } from './scrollIntent';
 
@@ -254,9 +257,16 @@ export function PagedListView<T>({
       ListHeaderComponent
     );
 
-  const empty = showsEmptyBlock(list, loading) ? (
-    <EmptyBlock message={emptyMessage} style={emptyStyle} />
-  ) : null;
+  const handleRetry = () => {
+    if (!loading) onRefresh();
+  };
+
+  let empty: React.ReactElement | null = null;
+  if (showsErrorBlock(list, loading)) {
+    empty = <ErrorBlock onRetry={handleRetry} style={emptyStyle} />;
+  } else if (showsEmptyBlock(list, loading)) {
+    empty = <EmptyBlock message={emptyMessage} style={emptyStyle} />;
+  }
 
   return (
     <FlatList

@@ -33,8 +33,8 @@ export class RequestError extends Error {
  * refusal (4xx) says that nothing was applied.
  */
 export function mayHaveBeenApplied(error: unknown): boolean {
-  const status = error instanceof RequestError ? error.status : undefined;
-  return status === undefined || status < 400 || status >= 500;
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status !== 'number' || status < 400 || status >= 500;
 }
 
 export const MESSAGES = {
