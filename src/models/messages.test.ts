@@ -6,6 +6,7 @@ import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/coach';
 import app from './app';
 import messages, { initialState, type Message, type State } from './messages';
+import userCenter from './userCenter';
 
 jest.mock('../services/coach');
 
@@ -125,6 +126,18 @@ describe('getMessages', () => {
 });
 
 describe('readMessage', () => {
+  it('fetches the unread count anew once a message was read, for the coach centre', async () => {
+    const store = createModelStore({ models: [app, messages, userCenter], onError });
+    queryMessages.mockResolvedValueOnce({ list: inbox(0, 3), total: 3 });
+    store.dispatch(actions.getMessages());
+    jest.mocked(api.getMessageCount).mockResolvedValueOnce(4);
+    postMessageStatus.mockResolvedValueOnce({});
+    store.dispatch(actions.readMessage('m1'));
+    for (let i = 0; i < 8; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(api.getMessageCount).toHaveBeenCalledWith(1);
+    expect(store.getState().userCenter.messageUnreadCount).toBe(4);
+  });
+
   async function withPage(list: Message[]) {
     const made = makeStore();
     queryMessages.mockResolvedValueOnce({ list, total: 25 });

@@ -52,11 +52,14 @@ export default defineModel({
       // The list is read only now, so that a page that came in meanwhile is kept.
       const { list } = yield* select(selectMessages);
       const at = list.findIndex((message) => message.id === id);
-      if (at < 0) return;
-      yield* put({
-        type: 'updateFields',
-        payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
-      });
+      if (at >= 0) {
+        yield* put({
+          type: 'updateFields',
+          payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
+        });
+      }
+      // The coach centre's unread count and dot, fresh for when the coach goes back there.
+      yield* put({ type: 'userCenter/getUnreadCount' });
     },
   },
 });

@@ -339,7 +339,12 @@ describe('avatarUpdater', () => {
     expect(uploadFile).toHaveBeenCalledWith({ uri: 'photo.jpg', filename: 'photo.jpg' });
   });
 
-  it('fails silently when the upload is refused, even with a status that leads to sign-in', async () => {
+  it.each<[string, () => void]>([
+    ['the upload fails', () => uploadFile.mockRejectedValueOnce({ status: 500, message: '错误' })],
+    ['the connection drops', () => uploadFile.mockRejectedValueOnce(new Error('网络连接失败'))],
+    ['the reply is not a profile', () => uploadFile.mockResolvedValueOnce({} as never)],
+    ['the reply is a list', () => uploadFile.mockResolvedValueOnce([] as never)],
+  ])('says "头像上传失败，请重试" and keeps the old avatar when %s', async (_case, arrange) => {
     const { store, state, types } = makeStore();
     store.dispatch(app.updateProfile(PROFILE));
     const profile = state().app.profile;
@@ -349,10 +354,10 @@ describe('avatarUpdater', () => {
       height: 1,
       mime: 'image/jpeg',
     });
-    uploadFile.mockRejectedValueOnce({ status: 401, message: '请重新登录' });
+    arrange();
     store.dispatch(actions.avatarUpdater({ imagePickerType: 1 }));
     await settle();
-    expect(types()).not.toContain('app/showToast');
+    expect(state().app.toast).toMatchObject({ message: '头像上传失败，请重试' });
     expect(types()).not.toContain(NavigationActions.NAVIGATE);
     expect(state().app.loading.visible).toBe(false);
     expect(state().app.profile).toBe(profile);
