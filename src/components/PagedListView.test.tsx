@@ -127,6 +127,31 @@ describe('PagedListView events', () => {
     expect(view.onEndReached).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for nothing out of view, and back in view waits for the user to move it again', () => {
+    const onEndReached = jest.fn();
+    const props = {
+      loading: false,
+      onRefresh: jest.fn(),
+      onEndReached,
+      renderItem: (item: Row) => <Text>{item.id}</Text>,
+      keyExtractor: (item: Row) => item.id,
+      testID: 'list',
+    };
+    const view = render(<PagedListView {...props} list={page(rows(10), 30)} />);
+    const list = () => screen.getByTestId('list');
+    startDrag(list());
+    scrollToEnd(list(), 500);
+    // Another tab comes into view: this page is handed that tab's list, whose end is near.
+    view.rerender(<PagedListView {...props} list={page(rows(10), 30)} inView={false} />);
+    scrollToEnd(list());
+    view.rerender(<PagedListView {...props} list={page(rows(12), 30)} inView={false} />);
+    view.rerender(<PagedListView {...props} list={page(rows(12), 30)} />);
+    fireEvent(list(), 'contentSizeChange', 360, 2000);
+    expect(onEndReached).not.toHaveBeenCalled();
+    startDrag(list());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a pull while a load runs but takes one after a failed pull', () => {
     const view = show(page(rows(10), 25), true);
     startDrag(view.list);

@@ -17,7 +17,8 @@
 // - `ListHeaderComponent`, `style`, `contentContainerStyle`, `testID`: handed to the list.
 // - `inView` (true by default): false for a list on a pager page that is not shown. It then keeps
 //   only the rows of its visible length (and the first rows, as always), which is all that a swipe
-//   towards it uncovers, instead of several screens above and below.
+//   towards it uncovers, instead of several screens above and below; it asks for no page, and once
+//   out of view it waits for the user to move it again.
 //
 // A pull counts only while the user drags the list or it glides on (`canAction`). The next page is
 // the view's own decision, not the platform list's end-reached event (which it sends once per
@@ -127,6 +128,8 @@ interface NextPageInput {
   list: PagedList<unknown>;
   loading: boolean;
   onEndReached: () => void;
+  /** The list is on screen (see `inView`). */
+  inView: boolean;
 }
 
 /**
@@ -144,8 +147,8 @@ function useNextPage(input: NextPageInput) {
   const measuredRows = useRef(-1);
 
   const check = useCallback(() => {
-    const { list, loading, onEndReached } = latest.current;
-    if (!moved.current) return;
+    const { list, loading, onEndReached, inView } = latest.current;
+    if (!moved.current || !inView) return;
     if (!isNearEnd(metrics.current, END_THRESHOLD)) {
       waiting.current = false;
       return;
@@ -175,6 +178,13 @@ function useNextPage(input: NextPageInput) {
   useEffect(() => {
     if (!input.loading && waiting.current) check();
   }, [input.loading, check]);
+
+  // A pager page out of view may be handed another list: it waits for the user to move it again.
+  useEffect(() => {
+    if (input.inView) return;
+    moved.current = false;
+    waiting.current = false;
+  }, [input.inView]);
 
   return useMemo(
     () => ({
@@ -221,7 +231,7 @@ export function PagedListView<T>({
   testID,
   inView = true,
 }: PagedListViewProps<T>) {
-  const nextPage = useNextPage({ list, loading, onEndReached });
+  const nextPage = useNextPage({ list, loading, onEndReached, inView });
   const intent = useScrollIntent(nextPage.onUserMove);
   const { onScroll: intentScroll } = intent.scrollProps as {
     onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
