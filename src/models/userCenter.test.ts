@@ -212,27 +212,30 @@ describe('figures of the coach centre', () => {
 });
 
 describe('submitFeedback', () => {
-  it.each([null, ''])('with feedback %p shows "请输入反馈意见" and sends nothing', async (text) => {
-    const { store, state, types } = makeStore();
-    store.dispatch(actions.updateFields({ feedback: text }));
-    store.dispatch(actions.submitFeedback());
-    await settle();
-    expect(state().app.toast.message).toBe('请输入反馈意见');
-    expect(postFeedback).not.toHaveBeenCalled();
-    expect(types()).not.toContain(NavigationActions.BACK);
-  });
+  it.each([null, '', '  \n '])(
+    'with feedback %p shows "请输入反馈意见" and sends nothing',
+    async (text) => {
+      const { store, state, types } = makeStore();
+      store.dispatch(actions.updateFields({ feedback: text }));
+      store.dispatch(actions.submitFeedback());
+      await settle();
+      expect(state().app.toast.message).toBe('请输入反馈意见');
+      expect(postFeedback).not.toHaveBeenCalled();
+      expect(types()).not.toContain(NavigationActions.BACK);
+    },
+  );
 
   it('sends the text with the coach, app and phone versions, then thanks and goes back', async () => {
     const { store, state, seen } = makeStore();
     postFeedback.mockResolvedValueOnce(null);
     store.dispatch(app.updateProfile(PROFILE));
-    store.dispatch(actions.updateFields({ feedback: '  ' }));
+    store.dispatch(actions.updateFields({ feedback: ' 建议 ' }));
     store.dispatch(actions.submitFeedback());
     await settle();
     expect(postFeedback).toHaveBeenCalledWith(
       'coach-1',
       config.appVersion,
-      '  ',
+      ' 建议 ',
       `${config.systemName}_${config.systemVersion}`,
     );
     expect(state().app.toast.message).toBe('反馈成功');
@@ -241,7 +244,7 @@ describe('submitFeedback', () => {
     expect(toast).toBeGreaterThan(-1);
     expect(back).toBeGreaterThan(toast);
     // The screen, not the effect, clears the text when it closes.
-    expect(state().userCenter.feedback).toBe('  ');
+    expect(state().userCenter.feedback).toBe(' 建议 ');
   });
 
   it('stays on the screen with its text when the request fails', async () => {

@@ -92,6 +92,9 @@ function isRateListKey(key: unknown): key is RateListKey {
 
 export const AVATAR_FAILED = '头像上传失败，请重试';
 
+/** The longest feedback the server keeps, in characters. */
+export const FEEDBACK_MAX_LENGTH = 2000;
+
 /** The upload's answer is the profile with the new picture's address. */
 function isAvatarReply(result: unknown): result is Partial<Profile> {
   const avatar = (result as { avatar?: unknown } | null)?.avatar;
@@ -191,7 +194,7 @@ const userCenter = defineModel({
     *submitFeedback(_action: PayloadAction<undefined>, { call, put, select }) {
       const feedback = yield* select(selectFeedback);
       const profile = yield* select(selectProfile);
-      if (feedback === null || feedback === undefined || feedback === '') {
+      if (typeof feedback !== 'string' || feedback.trim() === '') {
         throw new Error('请输入反馈意见');
       }
       const { systemName, systemVersion } = config;
