@@ -134,7 +134,9 @@ interface NextPageInput {
 
 /**
  * Asks for the next page whenever the end is near (see the file's header). Returns the handlers
- * that follow the list's scroll position and sizes, and `check`, for the user's every move.
+ * that follow the list's scroll position and sizes, and `onUserMove`, for the user's every move.
+ * The end reached while a load runs is looked at again once it ends (so a page that failed then
+ * is asked for once more); a failure otherwise waits for the user's next reach.
  */
 function useNextPage(input: NextPageInput) {
   const latest = useRef(input);
