@@ -15,6 +15,11 @@ export const commonTexts = {
   loadingShort: '正在加载',
   /** A list footer once every row is there. */
   listEnd: '我是有底线的',
+  /** A list or the schedule whose first load failed; a tap loads again. */
+  loadFailed: '加载失败，点击重试',
+  /** What the error boundary shows when drawing the app failed. */
+  crashed: '页面出错了',
+  reload: '重新加载',
   /** The Android back button pressed once on a root screen. */
   exitHint: '再按一次退出应用',
   /** The global failure handler's text when a failure carries none. */

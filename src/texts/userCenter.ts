@@ -35,6 +35,7 @@ export const profileTexts = {
   fromAlbum: '从相册中选择',
   fromCamera: '拍照',
   pickFailed: '图片选择失败',
+  uploadFailed: '头像上传失败，请重试',
   noCameraPermission: '没有相机权限',
   pickCanceled: '用户取消了选择',
   badFilename: '图片名称不是字符串',
