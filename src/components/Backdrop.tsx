@@ -2,6 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { commonTexts } from '../texts';
+import { colors } from '../theme';
+
 export interface BackdropRecord {
   id?: number | null;
   visible?: boolean | null;
@@ -21,12 +24,12 @@ export function Backdrop({ backdrop, onClose }: BackdropProps) {
       style={[styles.layer, backdrop.style]}
       onPress={() => onClose?.()}
       accessibilityRole="button"
-      accessibilityLabel="关闭"
+      accessibilityLabel={commonTexts.close}
       testID="backdrop"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
 });

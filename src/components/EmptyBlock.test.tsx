@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { rem } from '../utils';
+import { colors, space, textSize } from '../theme';
 import { EmptyBlock } from './EmptyBlock';
 
 describe('EmptyBlock', () => {
@@ -20,9 +20,9 @@ describe('EmptyBlock', () => {
     render(<EmptyBlock message="暂无日程安排" style={{ paddingTop: 40 }} />);
     const message = screen.getByText('暂无日程安排');
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
-      color: '#555555',
-      fontSize: rem(12),
-      marginTop: rem(20),
+      color: colors.textEmpty,
+      fontSize: textSize('xs'),
+      marginTop: space('xxl'),
     });
     const block = screen.getByTestId('empty-block');
     expect(StyleSheet.flatten(block.props.style)).toMatchObject({

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rem } from '../utils';
+import { colors, rem, space, textSize } from '../theme';
 
 export interface EmptyBlockProps {
   message?: string | null;
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   block: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { alignItems: 'center' },
   picture: { width: rem(120), height: rem(100) },
-  message: { marginTop: rem(20), color: '#555555', fontSize: rem(12) },
+  message: { marginTop: space('xxl'), color: colors.textEmpty, fontSize: textSize('xs') },
 });

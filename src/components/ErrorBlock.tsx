@@ -2,10 +2,11 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rem } from '../utils';
+import { commonTexts } from '../texts';
+import { colors, space, textSize } from '../theme';
 import { Touchable } from './Touchable';
 
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+export const LOAD_FAILED_TEXT = commonTexts.loadFailed;
 
 export interface ErrorBlockProps {
   /** Called on a tap: the caller loads again. */
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: rem(20),
-    paddingHorizontal: rem(30),
+    paddingVertical: space('xxl'),
+    paddingHorizontal: space('xxxl'),
   },
-  message: { color: '#999', fontSize: rem(14) },
+  message: { color: colors.textSecondary, fontSize: textSize('md') },
 });

@@ -2,7 +2,8 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rem } from '../utils';
+import { commonTexts } from '../texts';
+import { colors, rem, space, textSize } from '../theme';
 import { Button } from './Button';
 
 export interface ErrorBoundaryProps {
@@ -38,9 +39,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     }
     return (
       <View style={styles.page} testID="error-boundary">
-        <Text style={styles.title}>页面出错了</Text>
-        <Button style={styles.button} onPress={this.handleReload} accessibilityLabel="重新加载">
-          <Text style={styles.buttonText}>重新加载</Text>
+        <Text style={styles.title}>{commonTexts.crashed}</Text>
+        <Button
+          style={styles.button}
+          onPress={this.handleReload}
+          accessibilityLabel={commonTexts.reload}
+        >
+          <Text style={styles.buttonText}>{commonTexts.reload}</Text>
         </Button>
       </View>
     );
@@ -48,13 +53,18 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
-  title: { color: '#333', fontSize: rem(16), marginBottom: rem(24) },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
+  title: { color: colors.text, fontSize: textSize('lg'), marginBottom: rem(24) },
   button: {
     paddingHorizontal: rem(32),
-    paddingVertical: rem(10),
+    paddingVertical: space('md'),
     borderRadius: rem(4),
-    backgroundColor: '#FFB204',
+    backgroundColor: colors.brand,
   },
-  buttonText: { color: '#fff', fontSize: rem(15) },
+  buttonText: { color: colors.textOnBrand, fontSize: textSize('base') },
 });

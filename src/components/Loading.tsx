@@ -2,7 +2,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { rem } from '../utils';
+import { commonTexts } from '../texts';
+import { colors, rem, space, textSize } from '../theme';
 
 export interface LoadingRecord {
   id?: number | null;
@@ -22,9 +23,9 @@ export function Loading({ loading }: LoadingProps) {
       <View
         style={styles.box}
         accessibilityRole="progressbar"
-        accessibilityLabel={message || '加载中'}
+        accessibilityLabel={message || commonTexts.loading}
       >
-        <ActivityIndicator color="#fff" size="large" />
+        <ActivityIndicator color={colors.textOnBrand} size="large" />
         {message ? <Text style={styles.text}>{message}</Text> : null}
       </View>
     </View>
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    backgroundColor: colors.loadingVeil,
   },
   box: {
     minWidth: rem(100),
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: rem(10),
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: colors.loadingBox,
   },
-  text: { marginTop: rem(10), color: '#fff', fontSize: rem(14) },
+  text: { marginTop: space('md'), color: colors.textOnBrand, fontSize: textSize('md') },
 });

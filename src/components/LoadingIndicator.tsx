@@ -2,6 +2,8 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
+import { commonTexts } from '../texts';
+
 export interface LoadingIndicatorProps {
   color?: string;
   size?: 'small' | 'large';
@@ -14,7 +16,7 @@ export function LoadingIndicator({ color, size = 'large', style }: LoadingIndica
       color={color}
       size={size}
       style={style}
-      accessibilityLabel="加载中"
+      accessibilityLabel={commonTexts.loading}
       testID="loading-indicator"
     />
   );

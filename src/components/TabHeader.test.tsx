@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NavigationActions, type NavState } from '../utils';
+import { colors } from '../theme';
 import { TabHeader } from './TabHeader';
 
 const DaySwitcher = () => <Text>day switcher</Text>;
@@ -55,12 +56,12 @@ describe('TabHeader', () => {
     });
   });
 
-  it('gives the search screen its own header on "#ffb204" without back arrow or border setting', () => {
+  it('gives the search screen its own header on colors.brand without back arrow or border setting', () => {
     const { options } = optionsFor({ key: 'StudentsSearch-1', routeName: 'StudentsSearch' });
     expect(options.headerTitle?.type).toBe(SearchHeader);
     expect(options.headerLeft).toBeNull();
     expect(options.headerRight).toBeNull();
-    expect(flat(options.headerStyle)).toEqual({ backgroundColor: '#ffb204' });
+    expect(flat(options.headerStyle)).toEqual({ backgroundColor: colors.brand });
   });
 
   it('gives any other route no options', () => {

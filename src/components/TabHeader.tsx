@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getCurrentScreen, NavigationActions, styleVars } from '../utils';
+import { studentsTexts } from '../texts';
+import { getCurrentScreen, NavigationActions } from '../utils';
+import { colors, styleVars } from '../theme';
 import type { NavigationHandle } from './Notification';
 import { Touchable } from './Touchable';
 
@@ -48,12 +50,12 @@ export function TabHeader(navigation: NavigationHandle, titles: TabHeaderTitles)
     case 'Students':
       return {
         ...options,
-        title: '学员管理',
+        title: studentsTexts.title,
         headerLeft: <View />,
         headerRight: (
           <Touchable
             style={styles.searchButton}
-            accessibilityLabel="搜索学员"
+            accessibilityLabel={studentsTexts.searchLabel}
             testID="students-search"
             onPress={() =>
               navigation.dispatch(NavigationActions.navigate({ routeName: 'StudentsSearch' }))
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
   transparent: { flex: 1, backgroundColor: 'transparent' },
-  search: { backgroundColor: '#ffb204' },
+  search: { backgroundColor: colors.brand },
 });

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { rem } from '../utils';
+import { colors, rem, space, textSize } from '../theme';
 
 export interface ToastRecord {
   /** Time of the request; a new id is a new toast even when the text repeats. */
@@ -72,9 +72,14 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     paddingHorizontal: rem(16),
-    paddingVertical: rem(10),
+    paddingVertical: space('md'),
     borderRadius: rem(8),
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#fff', fontSize: rem(14), lineHeight: rem(20), textAlign: 'center' },
+  text: {
+    color: colors.textOnBrand,
+    fontSize: textSize('md'),
+    lineHeight: rem(20),
+    textAlign: 'center',
+  },
 });

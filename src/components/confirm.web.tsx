@@ -3,6 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeScale } from '../theme';
 import type { ConfirmRequest, UseConfirm } from './confirm.types';
 
 export const useConfirm = (() => {
@@ -53,18 +54,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrim,
   },
   box: {
     width: 280,
     paddingTop: 24,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  title: { paddingHorizontal: 24, fontSize: 17, color: '#333' },
-  message: { paddingHorizontal: 24, paddingTop: 12, fontSize: 14, color: '#666' },
+  title: { paddingHorizontal: 24, fontSize: typeScale.xl, color: colors.text },
+  message: {
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    fontSize: typeScale.md,
+    color: colors.textSoft,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancelText: { fontSize: 15, color: '#666' },
-  okText: { fontSize: 15, color: '#FFB204' },
+  cancelText: { fontSize: typeScale.base, color: colors.textSoft },
+  okText: { fontSize: typeScale.base, color: colors.brand },
 });

@@ -2,6 +2,7 @@
 import React, { act } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { colors } from '../theme';
 import { Button } from './Button';
 import { TabBar } from './TabBar';
 import { Toast } from './Toast';
@@ -36,7 +37,7 @@ it('marks the active tab selected and moves on a click', () => {
 it('shows a busy button as busy and disabled', () => {
   const onPress = jest.fn();
   draw(
-    <Button accessibilityLabel="登录" loading loadingColor="#FFAF00" onPress={onPress}>
+    <Button accessibilityLabel="登录" loading loadingColor={colors.brandBusy} onPress={onPress}>
       <Text>登录</Text>
     </Button>,
   );

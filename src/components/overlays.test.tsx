@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
 import { Backdrop } from './Backdrop';
 import { Loading } from './Loading';
 import { DEFAULT_TOAST_DURATION, Toast, type ToastRecord } from './Toast';
@@ -107,14 +108,14 @@ describe('Backdrop', () => {
     const onClose = jest.fn();
     const view = render(
       <Backdrop
-        backdrop={{ id: 1, visible: true, style: { backgroundColor: 'red' } }}
+        backdrop={{ id: 1, visible: true, style: { backgroundColor: colors.danger } }}
         onClose={onClose}
       />,
     );
     const layer = screen.getByTestId('backdrop');
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
       position: 'absolute',
-      backgroundColor: 'red',
+      backgroundColor: colors.danger,
     });
     fireEvent.press(layer);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,15 +1,20 @@
 // Styles of the service agreement screen.
 import { StyleSheet } from 'react-native';
 
-import { rem } from '../../utils';
+import { colors, rem, space, textSize } from '../../theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingBottom: rem(40) },
-  title: { textAlign: 'center', fontSize: rem(18), marginTop: rem(10), color: '#333' },
+  page: { flex: 1, backgroundColor: colors.surface, paddingBottom: space('huge') },
+  title: {
+    textAlign: 'center',
+    fontSize: textSize('xxl'),
+    marginTop: space('md'),
+    color: colors.text,
+  },
   body: {
-    marginHorizontal: rem(10),
-    marginTop: rem(10),
+    marginHorizontal: space('md'),
+    marginTop: space('md'),
     lineHeight: rem(18),
-    color: '#333',
+    color: colors.text,
   },
 });

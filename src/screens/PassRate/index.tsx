@@ -1,10 +1,11 @@
 // The pass-rate ranking: the coach's own rate above the ranked coaches, paged like the other lists.
 import React, { memo, useCallback } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../models/hooks';
 import { selectProfile } from '../../models/app';
 import { selectUserCenter, type PassRateEntry } from '../../models/userCenter';
+import { rateListTexts } from '../../texts';
 import { orNone, rateText } from '../../utils';
 import { RateList } from '../PraiseRate/RateList';
 import styles from './styles';
@@ -20,8 +21,6 @@ const MEDALS: readonly ImageSourcePropType[] = [
   require('../../assets/images/yanjun.png'),
   require('../../assets/images/jijun.png'),
 ];
-
-export const EMPTY_MESSAGE = '暂无数据';
 
 /** Position `p` in the whole list, from 0: a medal for the first three, the place as text after. */
 export function placeOf(p: number): { medal: ImageSourcePropType } | { text: string } {
@@ -41,7 +40,7 @@ function Place({ position }: { position: number }) {
         <Image
           source={place.medal}
           style={styles.medal}
-          accessibilityLabel={`第${position + 1}名`}
+          accessibilityLabel={rateListTexts.place(position + 1)}
           testID={`pass-medal-${position + 1}`}
         />
       ) : (
@@ -75,8 +74,8 @@ const PassRow = memo(function PassRow({
 });
 
 function ListHeader() {
-  const profile = useSelector(selectProfile);
-  const { passRate } = useSelector(selectUserCenter);
+  const profile = useAppSelector(selectProfile);
+  const { passRate } = useAppSelector(selectUserCenter);
   return (
     <View style={styles.header} testID="pass-header">
       <Image
@@ -106,7 +105,7 @@ export default function PassRateScreen() {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={ListHeader}
-      emptyMessage={EMPTY_MESSAGE}
+      emptyMessage={rateListTexts.passEmpty}
     />
   );
 }

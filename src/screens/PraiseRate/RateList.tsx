@@ -1,24 +1,18 @@
 // A rate list screen's list: page 1 on every opening, a pull reloads it, the end asks for the next page.
 import React, { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
-import { actionsOf, type Action } from '../../runtime/model';
 import type { PagedListViewProps } from '../../components/PagedListView';
-import userCenter, {
+import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
+import {
   selectUserCenter,
+  userCenterActions,
   type RateListKey,
   type State,
 } from '../../models/userCenter';
 import { nextOffset } from '../../utils';
 import { ListScreen } from '../Messages/ListScreen';
 
-const { getRateList } = actionsOf(userCenter);
-
-// One flag for both lists: a load of either holds back the other.
-const selectLoading = (state: { loading: LoadingState }) =>
-  selectEffectLoading(state, 'userCenter/getRateList');
+const { getRateList } = userCenterActions;
 
 type Row<K extends RateListKey> = State[K]['list'][number];
 
@@ -28,9 +22,10 @@ export type RateListProps<K extends RateListKey> = { listKey: K } & Omit<
 >;
 
 export function RateList<K extends RateListKey>({ listKey, ...rest }: RateListProps<K>) {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const list = useSelector((state: { userCenter: State }) => selectUserCenter(state)[listKey]);
-  const loading = useSelector(selectLoading);
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state: { userCenter: State }) => selectUserCenter(state)[listKey]);
+  // One flag for both lists: a load of either holds back the other.
+  const loading = useEffectLoading(getRateList);
 
   useEffect(() => {
     dispatch(getRateList({ key: listKey }));

@@ -3,6 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { PraiseEntry } from '../../models/userCenter';
+import { rateListTexts } from '../../texts';
 import { DATE_TIME, dayjs, NONE_TEXT, orNone } from '../../utils';
 import { litStars, STAR_COUNT } from './stars';
 import styles from './styles';
@@ -13,9 +14,6 @@ const images = {
   litStar: require('../../assets/images/4.15pingjiashixing.png'),
   greyStar: require('../../assets/images/4.15huisexingxing_det.png'),
 };
-
-export const EMPTY_MESSAGE = '暂无评价';
-export const ANONYMOUS = '匿名';
 
 type Comment = Partial<PraiseEntry['comment']>;
 
@@ -28,7 +26,7 @@ export function commentTimeText(commenttime: Comment['commenttime']): string {
 
 function Stars({ lit }: { lit: number }) {
   return (
-    <View style={styles.stars} accessibilityLabel={`${lit}星`} testID="praise-stars">
+    <View style={styles.stars} accessibilityLabel={rateListTexts.stars(lit)} testID="praise-stars">
       {Array.from({ length: STAR_COUNT }, (_, i) => (
         <Image
           key={i}
@@ -49,7 +47,7 @@ const PraiseRow = memo(function PraiseRow({ entry }: { entry: PraiseEntry }) {
       <View style={styles.body}>
         <View style={styles.topLine}>
           <Text style={styles.name} numberOfLines={1}>
-            {comment.is_anon === true ? ANONYMOUS : orNone(entry.userName)}
+            {comment.is_anon === true ? rateListTexts.anonymous : orNone(entry.userName)}
           </Text>
           <Stars lit={litStars(comment.attitudelevel, comment.abilitylevel)} />
         </View>
@@ -70,7 +68,7 @@ export default function PraiseRateScreen() {
       testID="praise-list"
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      emptyMessage={EMPTY_MESSAGE}
+      emptyMessage={rateListTexts.praiseEmpty}
     />
   );
 }
