@@ -6,6 +6,7 @@ import type { Middleware } from 'redux';
 import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
+import { requestNotificationPermission, setAlias, startPush } from '../utils/push';
 import { setupRecordingServer } from '../utils/request.testServer';
 import {
   getUser,
@@ -16,6 +17,8 @@ import {
   STORAGE_KEYS,
 } from '../utils/storage';
 import app, { initialState, selectProfile, selectToast, type State } from './app';
+
+jest.mock('../utils/push');
 
 const actions = actionsOf(app);
 const TOKEN = 'tok-bootstrap-secret';
@@ -199,6 +202,7 @@ describe('bootstrap', () => {
       expect(state().toast).toEqual(initialState.toast);
       expect(state().profile).toEqual({});
       expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBe(before);
+      expect(setAlias).not.toHaveBeenCalled();
     },
   );
 
@@ -214,6 +218,10 @@ describe('bootstrap', () => {
     expect(server.received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(state().profile).toEqual({ ...profile, token: TOKEN });
     await expect(getUser()).resolves.toEqual({ ...profile, token: TOKEN });
+    // The stored session starts push again and binds the device to the coach, asking nothing.
+    expect(startPush).toHaveBeenCalled();
+    expect(setAlias).toHaveBeenCalledWith('c1', expect.any(Function));
+    expect(requestNotificationPermission).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(499);
     expect(routes()).toEqual([]);

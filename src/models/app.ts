@@ -2,6 +2,7 @@
 import { defineModel, type PayloadAction } from '../app/model';
 import { queryProfile, type Profile } from '../services/coach';
 import { NavigationActions } from '../utils';
+import { beginPushSession } from '../utils/pushSession';
 import { getGuideConfig, getUser, saveUser } from '../utils/storage';
 
 export type { Profile };
@@ -142,6 +143,8 @@ export default defineModel({
         const profile: Profile = { ...(yield* call(queryProfile)), token };
         yield* put({ type: 'updateProfile', payload: profile });
         yield* call(saveUser, profile);
+        // A stored session: the push service starts again and the device stays bound to the coach.
+        beginPushSession(profile.id, { askPermission: false });
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
       } catch {

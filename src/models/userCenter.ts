@@ -22,7 +22,7 @@ import {
   type PagedList,
   type PageReply,
 } from '../utils/paging';
-import { setAlias } from '../utils/push';
+import { endPushSession } from '../utils/pushSession';
 import { removeUser } from '../utils/storage';
 import { selectProfile } from './app';
 
@@ -93,11 +93,6 @@ function isRateListKey(key: unknown): key is RateListKey {
 export function pictureFileName(picture: Pick<Picture, 'path' | 'filename'>): string {
   if (picture.filename) return picture.filename;
   return picture.path.slice(picture.path.lastIndexOf('/') + 1);
-}
-
-function logAliasResult(result: { errorCode: number }): void {
-  if (result.errorCode === 0) logger.log('set alias succeed');
-  else logger.log('set alias failed', result);
 }
 
 export interface RateListQuery {
@@ -204,7 +199,7 @@ const userCenter = defineModel({
       const state = yield* select(selectWholeState);
       const initial = yield* getContext<Record<string, unknown>>('initialState');
       yield* put({ type: 'RESET', payload: { ...state, ...initial } });
-      setAlias('_', logAliasResult);
+      endPushSession();
       yield* put(NavigationActions.navigate({ routeName: 'Unauthorized' }));
     },
   },
