@@ -6,6 +6,7 @@ import type { Middleware } from 'redux';
 import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
+import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
 import { requestNotificationPermission, setAlias, startPush } from '../utils/push';
 import { setupRecordingServer } from '../utils/request.testServer';
 import {
@@ -227,5 +228,11 @@ describe('bootstrap', () => {
     expect(routes()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(routes()).toEqual(['Authorized']);
+    // Then a pick left over from before Android closed the app gets its chance.
+    expect(seen.map((action) => action.type).slice(-2)).toEqual([
+      'userCenter/avatarUpdater',
+      '@@loading/HIDE',
+    ]);
+    expect(seen.at(-2)?.payload).toEqual({ imagePickerType: IMAGE_PICKER_PENDING });
   });
 });

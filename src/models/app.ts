@@ -3,6 +3,7 @@ import { defineModel, type PayloadAction } from '../app/model';
 import { queryProfile, type Profile } from '../services/coach';
 import { NavigationActions } from '../utils';
 import { beginPushSession } from '../utils/pushSession';
+import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
 import { getGuideConfig, getUser, saveUser } from '../utils/storage';
 
 export type { Profile };
@@ -147,6 +148,11 @@ export default defineModel({
         beginPushSession(profile.id, { askPermission: false });
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
+        // A new avatar photographed just before Android closed the app behind the camera.
+        yield* put({
+          type: 'userCenter/avatarUpdater',
+          payload: { imagePickerType: IMAGE_PICKER_PENDING },
+        });
       } catch {
         yield* put(navigate('Unauthorized'));
       }
