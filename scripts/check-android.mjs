@@ -155,6 +155,18 @@ function checkPrebuild(work) {
       !release.includes('signingConfigs.debug'),
     'release builds are signed with the upload key, never the debug keystore',
   );
+  const values = path.join(app, 'src', 'main', 'res', 'values');
+  const themes = read(path.join(values, 'styles.xml'));
+  check(
+    /<item name="android:windowLightStatusBar">true<\/item>/.test(themes),
+    'dark status-bar icons over the light headers',
+  );
+  check(
+    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(
+      read(path.join(values, 'strings.xml')),
+    ),
+    'the light theme applied',
+  );
   const properties = read(path.join(work, 'android', 'gradle.properties'));
   check(/^hermesEnabled=true$/m.test(properties), 'Hermes on');
   check(/^newArchEnabled=true$/m.test(properties), 'new architecture on');

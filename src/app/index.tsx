@@ -2,6 +2,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initialState, models } from '../models';
@@ -31,9 +32,11 @@ export function createApp(options: AppOptions): App {
       function Root() {
         return (
           <Provider store={store}>
-            <ActionSheetProvider>
-              <View style={styles.window}>{root}</View>
-            </ActionSheetProvider>
+            <SafeAreaProvider>
+              <ActionSheetProvider>
+                <View style={styles.window}>{root}</View>
+              </ActionSheetProvider>
+            </SafeAreaProvider>
           </Provider>
         );
       }

@@ -10,6 +10,7 @@ export { EmptyBlock } from './EmptyBlock';
 export { Notification } from './Notification';
 export { TabHeader } from './TabHeader';
 export { BackAndroid } from './BackAndroid';
+export { useActionSheet } from './actionSheet';
 export type { ButtonProps } from './Button';
 export type { TouchableProps } from './Touchable';
 export type { LoadingProps, LoadingRecord } from './Loading';
