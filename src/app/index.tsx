@@ -5,6 +5,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
 import { setStyleVariables } from '../utils';
@@ -33,9 +34,11 @@ export function createApp(options: AppOptions): App {
         return (
           <Provider store={store}>
             <SafeAreaProvider>
-              <ActionSheetProvider>
-                <View style={styles.window}>{root}</View>
-              </ActionSheetProvider>
+              <ScreenRoot>
+                <ActionSheetProvider>
+                  <View style={styles.window}>{root}</View>
+                </ActionSheetProvider>
+              </ScreenRoot>
             </SafeAreaProvider>
           </Provider>
         );
