@@ -26,8 +26,6 @@ import {
   type PagedList,
   type PageReply,
 } from '../utils/paging';
-import { endPushSession } from '../utils/pushSession';
-import { removeUser } from '../utils/storage';
 import { selectProfile } from './app';
 
 export type { PassRateEntry, PraiseEntry };
@@ -79,7 +77,6 @@ export function appVersion(): string {
 
 export const selectUserCenter = (state: { userCenter: State }): State => state.userCenter;
 const selectFeedback = (state: { userCenter: State }) => state.userCenter.feedback;
-const selectWholeState = (state: Record<string, unknown>) => state;
 
 const rateListQueries: Record<
   RateListKey,
@@ -194,7 +191,7 @@ const userCenter = defineModel({
           uri: picture.path,
           filename: pictureFileName(picture),
         });
-        logger.log('imageFromServer', result);
+        logger.log('imageFromServer', { avatar: result.avatar });
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
         yield* put({ type: 'app/hideLoading' });
@@ -202,13 +199,9 @@ const userCenter = defineModel({
         yield* put({ type: 'app/hideLoading' });
       }
     },
-    *logout(_action: PayloadAction<undefined>, { call, put, select, getContext }) {
-      yield* call(removeUser);
-      const state = yield* select(selectWholeState);
-      const initial = yield* getContext<Record<string, unknown>>('initialState');
-      yield* put({ type: 'RESET', payload: { ...state, ...initial } });
-      endPushSession();
-      yield* put(NavigationActions.navigate({ routeName: 'Unauthorized' }));
+    /** Sign-out: the session ends as it does when the server refuses the token. */
+    *logout(_action: PayloadAction<undefined>, { put }) {
+      yield* put({ type: 'app/endSession' });
     },
   },
 });
