@@ -1,7 +1,7 @@
 // Feedback: a free text sent to the server; a tap made while the keyboard is up runs once it has gone.
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, TextInput, View, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
@@ -10,6 +10,7 @@ import { Touchable } from '../../components';
 import { Screen } from '../../components/Screen';
 import {
   userCenterActions as actions,
+  FEEDBACK_MAX_LENGTH,
   type State as UserCenterState,
 } from '../../models/userCenter';
 import { rem, useDeferredTap } from '../../utils';
@@ -17,8 +18,8 @@ import styles from './styles';
 
 type ClickType = 'handleSubmit';
 
-/** Below the caret: the rest of the box and the submit button, which stay above the keyboard. */
-const KEYBOARD_GAP = rem(270);
+/** Below the caret: the rest of the box, the counter and the submit button, kept above the keyboard. */
+const KEYBOARD_GAP = rem(290);
 
 const selectFeedback = (state: { userCenter: UserCenterState }) => state.userCenter.feedback;
 const selectSubmitting = (state: { loading: LoadingState }) =>
@@ -26,10 +27,15 @@ const selectSubmitting = (state: { loading: LoadingState }) =>
 
 export default function FeedbackScreen() {
   const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore<{ loading: LoadingState }>();
   const feedback = useSelector(selectFeedback);
   const submitting = useSelector(selectSubmitting);
 
-  const submit = useCallback(() => dispatch(actions.submitFeedback()), [dispatch]);
+  // However it is asked for (the button, the send key, taps while sending), one feedback is sent.
+  const submit = useCallback(() => {
+    if (selectSubmitting(store.getState())) return;
+    dispatch(actions.submitFeedback());
+  }, [dispatch, store]);
 
   const handleClickType = useCallback(
     (type: ClickType) => {
@@ -66,6 +72,7 @@ export default function FeedbackScreen() {
           returnKeyType="go"
           returnKeyLabel="go"
           submitBehavior="submit"
+          maxLength={FEEDBACK_MAX_LENGTH}
           value={feedback ?? ''}
           onChangeText={updateChangeText}
           onSubmitEditing={() => handleClick('handleSubmit')}
@@ -73,6 +80,9 @@ export default function FeedbackScreen() {
           testID="feedback-input"
         />
       </View>
+      <Text style={styles.counter} testID="feedback-counter">
+        {`${(feedback ?? '').length}/${FEEDBACK_MAX_LENGTH}`}
+      </Text>
       <Touchable
         style={styles.submit}
         feedback="highlight"
