@@ -4,9 +4,9 @@ import type { EffectsCommandMap } from '../runtime/effects';
 import { actionsOf, defineModel, type Action, type PayloadAction } from '../runtime/model';
 import { endsSession, failureMessage } from '../runtime/onError';
 import { queryProfile, type Profile } from '../services/coach';
-import { logger, NavigationActions, stamped, type RouteName } from '../utils';
-import { setAlias } from '../utils/push';
-import type { AliasResult } from '../utils/push.types';
+import { NavigationActions, stamped, type RouteName } from '../utils';
+import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
+import { beginPushSession, endPushSession } from '../utils/pushSession';
 import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
 
 export type { Profile };
@@ -78,11 +78,6 @@ function toastFor(id: number, payload: unknown): ToastState {
 
 function navigate(routeName: RouteName) {
   return NavigationActions.navigate({ routeName });
-}
-
-function logAlias(result: AliasResult): void {
-  if (result.errorCode === 0) logger.log('set alias succeed');
-  else logger.log('set alias failed', result);
 }
 
 /** Puts the fetched profile with the token and stores it as the user record. */
@@ -193,8 +188,15 @@ const app = defineModel({
           yield* put({ type: 'updateState', payload: { staleProfile: true } });
           yield* put(stamped({ type: 'showToast', payload: failureMessage(failure) }));
         }
+        // A stored session: the push service starts again and the device stays bound to the coach.
+        beginPushSession((fetched ?? user).id, { askPermission: false });
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
+        // A new avatar photographed just before Android closed the app behind the camera.
+        yield* put({
+          type: 'userCenter/avatarUpdater',
+          payload: { imagePickerType: IMAGE_PICKER_PENDING },
+        });
       } catch {
         yield* put(navigate('Unauthorized'));
       }
@@ -217,7 +219,7 @@ const app = defineModel({
       // The toast that told why the session ended stays on screen.
       const { toast } = yield* select(selectApp);
       yield* reset({ ...initial, app: { ...initialState, toast } });
-      setAlias('_', logAlias);
+      endPushSession();
       yield* put(navigate('Unauthorized'));
     },
   },
