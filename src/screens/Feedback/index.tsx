@@ -1,19 +1,20 @@
 // Feedback: a free text sent to the server; a tap made while the keyboard is up runs once it has gone.
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, TextInput, View, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
-import type { Action } from '../../runtime/model';
+import { isLoading } from '../../runtime/loading';
 import { Touchable } from '../../components';
 import { Screen } from '../../components/Screen';
+import type { RootState } from '../../models';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../models/hooks';
 import {
   userCenterActions as actions,
   FEEDBACK_MAX_LENGTH,
   type State as UserCenterState,
 } from '../../models/userCenter';
-import { rem, useDeferredTap } from '../../utils';
+import { feedbackTexts } from '../../texts';
+import { useDeferredTap } from '../../utils';
+import { colors, rem } from '../../theme';
 import styles from './styles';
 
 type ClickType = 'handleSubmit';
@@ -22,14 +23,13 @@ type ClickType = 'handleSubmit';
 const KEYBOARD_GAP = rem(290);
 
 const selectFeedback = (state: { userCenter: UserCenterState }) => state.userCenter.feedback;
-const selectSubmitting = (state: { loading: LoadingState }) =>
-  selectEffectLoading(state, 'userCenter/submitFeedback');
+const selectSubmitting = (state: RootState) => isLoading(state, actions.submitFeedback);
 
 export default function FeedbackScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const store = useStore<{ loading: LoadingState }>();
-  const feedback = useSelector(selectFeedback);
-  const submitting = useSelector(selectSubmitting);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const feedback = useAppSelector(selectFeedback);
+  const submitting = useAppSelector(selectSubmitting);
 
   // However it is asked for (the button, the send key, taps while sending), one feedback is sent.
   const submit = useCallback(() => {
@@ -66,8 +66,8 @@ export default function FeedbackScreen() {
           style={styles.input}
           multiline
           autoFocus
-          placeholder="请输入您对我们的意见和建议"
-          placeholderTextColor="#999"
+          placeholder={feedbackTexts.placeholder}
+          placeholderTextColor={colors.placeholderFeedback}
           underlineColorAndroid="transparent"
           returnKeyType="go"
           returnKeyLabel="go"
@@ -76,7 +76,7 @@ export default function FeedbackScreen() {
           value={feedback ?? ''}
           onChangeText={updateChangeText}
           onSubmitEditing={() => handleClick('handleSubmit')}
-          accessibilityLabel="反馈内容"
+          accessibilityLabel={feedbackTexts.boxLabel}
           testID="feedback-input"
         />
       </View>
@@ -86,19 +86,19 @@ export default function FeedbackScreen() {
       <Touchable
         style={styles.submit}
         feedback="highlight"
-        underlayColor="#eee"
+        underlayColor={colors.pressed}
         native
-        tintColor="rgba(0, 0, 0, 0.32)"
+        tintColor={colors.ripple}
         overflow
         activeOpacity={0.7}
         onPress={() => handleClick('handleSubmit')}
-        accessibilityLabel="提交"
+        accessibilityLabel={feedbackTexts.submit}
         testID="feedback-submit"
       >
         {submitting ? (
-          <ActivityIndicator color="#fff" testID="feedback-submitting" />
+          <ActivityIndicator color={colors.textOnBrand} testID="feedback-submitting" />
         ) : (
-          <Text style={styles.submitText}>提交</Text>
+          <Text style={styles.submitText}>{feedbackTexts.submit}</Text>
         )}
       </Touchable>
     </Screen>

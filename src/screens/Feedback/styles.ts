@@ -1,32 +1,37 @@
 // Styles of the feedback screen.
 import { StyleSheet } from 'react-native';
 
-import { rem } from '../../utils';
+import { colors, rem, space, textSize } from '../../theme';
 
 export default StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: rem(15) },
+  container: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space('xl') },
   inputBox: {
     height: rem(185),
-    padding: rem(10),
+    padding: space('md'),
     borderRadius: rem(4),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.background,
   },
   input: {
     flex: 1,
     padding: 0,
-    fontSize: rem(14),
-    color: '#333',
+    fontSize: textSize('md'),
+    color: colors.text,
     textAlignVertical: 'top',
   },
-  counter: { marginTop: rem(6), fontSize: rem(12), color: '#999', textAlign: 'right' },
+  counter: {
+    marginTop: space('xs'),
+    fontSize: textSize('xs'),
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
   submit: {
     height: rem(50),
     marginTop: rem(14),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: rem(4),
-    backgroundColor: '#FFB204',
+    backgroundColor: colors.brand,
   },
-  submitText: { fontSize: rem(16), color: '#fff' },
+  submitText: { fontSize: textSize('lg'), color: colors.textOnBrand },
 });

@@ -5,17 +5,21 @@ import { StyleSheet, View } from 'react-native';
 
 // Straight from its file, not the catalogue: the browser's first script carries only this view.
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-
-export const LAUNCH_COLOR = '#FFB204';
+import { colors } from '../../theme';
 
 export default function LaunchView() {
   return (
     <View style={styles.page}>
-      <LoadingIndicator color={LAUNCH_COLOR} />
+      <LoadingIndicator color={colors.brand} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { recordingStore } from '../../models/login.testing';
 import LaunchScreen from '.';
+import { colors } from '../../theme';
 
 it('dispatches app/bootstrap once on mount and shows the busy indicator in #FFB204', async () => {
   const { store, seen } = recordingStore([]);
@@ -20,5 +21,5 @@ it('dispatches app/bootstrap once on mount and shows the busy indicator in #FFB2
   );
   await act(() => new Promise((resolve) => setImmediate(resolve)));
   expect(seen.filter((action) => action.type === 'app/bootstrap')).toHaveLength(1);
-  expect(screen.getByTestId('loading-indicator').props.color).toBe('#FFB204');
+  expect(screen.getByTestId('loading-indicator').props.color).toBe(colors.brand);
 });

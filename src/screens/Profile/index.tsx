@@ -1,17 +1,16 @@
 // The coach's personal data from the profile, and the change of avatar from the album or the camera.
 import React, { Fragment } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import type { Action } from '../../runtime/model';
 import { Touchable, useActionSheet } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { selectProfile, type ProfileState } from '../../models/app';
 import {
   userCenterActions as actions,
   IMAGE_PICKER_ALBUM,
   IMAGE_PICKER_CAMERA,
 } from '../../models/userCenter';
+import { commonTexts, profileTexts } from '../../texts';
 import { orNone } from '../../utils';
 import styles from './styles';
 
@@ -20,19 +19,19 @@ const images = {
   chevron: require('../../assets/images/Chevron.png'),
 };
 
-export const SHEET_OPTIONS = ['从相册中选择', '拍照', '取消'];
+export const SHEET_OPTIONS = [profileTexts.fromAlbum, profileTexts.fromCamera, commonTexts.cancel];
 const CANCEL_INDEX = SHEET_OPTIONS.length - 1;
 
 /** Rows below the avatar, in groups separated by a grey band. */
 const GROUPS: readonly (readonly { title: string; field: keyof ProfileState }[])[] = [
   [
-    { title: '姓名', field: 'name' },
-    { title: '身份证', field: 'idcardnumber' },
-    { title: '手机号码', field: 'mobile' },
+    { title: profileTexts.name, field: 'name' },
+    { title: profileTexts.idCard, field: 'idcardnumber' },
+    { title: profileTexts.mobile, field: 'mobile' },
   ],
   [
-    { title: '教龄', field: 'seniority' },
-    { title: '授课项目', field: 'carmodel' },
+    { title: profileTexts.seniority, field: 'seniority' },
+    { title: profileTexts.carModel, field: 'carmodel' },
   ],
 ];
 
@@ -47,17 +46,17 @@ export function renderAvatar(avatar: string | null | undefined): ImageSourceProp
 const Separator = () => <View style={styles.separator} />;
 
 export default function ProfileScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const profile = useSelector(selectProfile);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
   const { showActionSheetWithOptions } = useActionSheet();
 
   const handleSheetPress = (index?: number) => {
     const option = index === undefined ? undefined : SHEET_OPTIONS[index];
     switch (option) {
-      case '从相册中选择':
+      case profileTexts.fromAlbum:
         dispatch(actions.avatarUpdater({ imagePickerType: IMAGE_PICKER_ALBUM }));
         break;
-      case '拍照':
+      case profileTexts.fromCamera:
         dispatch(actions.avatarUpdater({ imagePickerType: IMAGE_PICKER_CAMERA }));
         break;
       default:
@@ -70,8 +69,8 @@ export default function ProfileScreen() {
       {
         options: SHEET_OPTIONS,
         cancelButtonIndex: CANCEL_INDEX,
-        title: '选择图片',
-        message: '从以下方式中上传图片更换头像',
+        title: profileTexts.sheetTitle,
+        message: profileTexts.sheetMessage,
       },
       handleSheetPress,
     );
@@ -80,11 +79,11 @@ export default function ProfileScreen() {
     <ScrollView style={styles.container}>
       <View style={styles.band} />
       <View style={[styles.row, styles.avatarRow]}>
-        <Text style={styles.title}>头像</Text>
+        <Text style={styles.title}>{profileTexts.avatar}</Text>
         <Touchable
           style={styles.avatarArea}
           onPress={updateAvatar}
-          accessibilityLabel="更换头像"
+          accessibilityLabel={profileTexts.changeAvatar}
           testID="profile-avatar"
         >
           <Image

@@ -1,20 +1,20 @@
 // Styles of the profile screen.
 import { StyleSheet } from 'react-native';
 
-import { rem } from '../../utils';
+import { colors, rem, space, textSize } from '../../theme';
 
 export default StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  band: { height: rem(10), backgroundColor: '#f5f5f5' },
+  container: { flex: 1, backgroundColor: colors.surface },
+  band: { height: rem(10), backgroundColor: colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: rem(50),
-    paddingHorizontal: rem(15),
-    backgroundColor: '#fff',
+    paddingHorizontal: space('xl'),
+    backgroundColor: colors.surface,
   },
   avatarRow: { height: rem(80) },
-  title: { fontSize: rem(15), color: '#333' },
+  title: { fontSize: textSize('base'), color: colors.text },
   avatarArea: {
     flex: 1,
     flexDirection: 'row',
@@ -23,11 +23,17 @@ export default StyleSheet.create({
     alignSelf: 'stretch',
   },
   avatar: { width: rem(55), height: rem(55), borderRadius: rem(27.5) },
-  chevron: { width: rem(8), height: rem(14), marginLeft: rem(10) },
-  value: { flex: 1, marginLeft: rem(15), textAlign: 'right', fontSize: rem(14), color: '#999' },
+  chevron: { width: rem(8), height: rem(14), marginLeft: space('md') },
+  value: {
+    flex: 1,
+    marginLeft: space('xl'),
+    textAlign: 'right',
+    fontSize: textSize('md'),
+    color: colors.textSecondary,
+  },
   separator: {
-    marginLeft: rem(15),
+    marginLeft: space('xl'),
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#ddd',
+    backgroundColor: colors.divider,
   },
 });
