@@ -2,6 +2,7 @@
 import { defineModel, type PayloadAction } from '../app/model';
 import { queryProfile, type Profile } from '../services/coach';
 import { NavigationActions } from '../utils';
+import { LOAD_SCHEDULE } from './teachingSchedule';
 import { getGuideConfig, getUser, saveUser } from '../utils/storage';
 
 export type { Profile };
@@ -142,6 +143,8 @@ export default defineModel({
         const profile: Profile = { ...(yield* call(queryProfile)), token };
         yield* put({ type: 'updateProfile', payload: profile });
         yield* call(saveUser, profile);
+        // The day's slots are asked for now, so that the tabs open with them there or on their way.
+        yield* put({ type: LOAD_SCHEDULE });
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
       } catch {
