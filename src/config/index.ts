@@ -3,6 +3,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { readDevice } from './device';
+
 export type Env = 'development' | 'production';
 
 export interface Config {
@@ -82,15 +84,12 @@ function readAppVersion(): string {
   );
 }
 
-function readDevice(): DeviceValues {
-  // Required on first use rather than imported: in a browser the module parses the user agent as
-  // soon as it loads, which start-up does not need (only feedback sends the phone's system).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  const Device = require('expo-device') as typeof import('expo-device');
+function readDeviceValues(): DeviceValues {
+  const device = readDevice();
   return {
-    systemName: text(Device.osName) ?? Platform.OS,
-    systemVersion: text(Device.osVersion) ?? String(Platform.Version ?? ''),
-    isEmulator: Device.isDevice === false,
+    systemName: text(device.osName) ?? Platform.OS,
+    systemVersion: text(device.osVersion) ?? String(Platform.Version ?? ''),
+    isEmulator: !device.isDevice,
   };
 }
 
@@ -108,7 +107,7 @@ function once<T>(read: () => T): () => T {
 
 const env: Env = 'production';
 const appVersion = once(readAppVersion);
-const device = once(readDevice);
+const device = once(readDeviceValues);
 // Expo inlines EXPO_PUBLIC_* at build time, so this must stay a literal `process.env.X` read.
 const apiDomain = () => resolveApiDomain(process.env.EXPO_PUBLIC_API_DOMAIN, pageOrigin());
 
