@@ -123,6 +123,23 @@ describe('failures', () => {
     }
   });
 
+  it('a reply cut off in its body has no status and a network text', async () => {
+    const wire = globalThis.fetch;
+    // The connection drops after the headers: reading the body fails as the platform's fetch fails.
+    globalThis.fetch = (async () => ({
+      status: 200,
+      headers: new Map([['content-type', 'application/json']]),
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    })) as unknown as typeof fetch;
+    try {
+      const error = await failure(() => get('/profile'));
+      expect(error.message).toBe(MESSAGES.network);
+      expect(error.status).toBeUndefined();
+    } finally {
+      globalThis.fetch = wire;
+    }
+  });
+
   it('a reply that takes more than 15 s ends as a time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

@@ -114,19 +114,19 @@ function sendByFetch({ method, url, headers, body }: Sending): Promise<Reply> {
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT);
+  // A connection lost or timed out before or while the reply's body comes: no reply at all.
+  const noReply = () => {
+    throw new NoReply(timedOut);
+  };
   return fetch(url, { method, headers, body, signal: controller.signal })
-    .then(
-      (response) => {
-        const plain: Record<string, unknown> = {};
-        response.headers.forEach((value, name) => {
-          plain[name] = value;
-        });
-        return response.text().then((text) => settle(response.status, plain, text));
-      },
-      () => {
-        throw new NoReply(timedOut);
-      },
-    )
+    .then((response) => {
+      const plain: Record<string, unknown> = {};
+      response.headers.forEach((value, name) => {
+        plain[name] = value;
+      });
+      return response.text().then((text) => ({ status: response.status, plain, text }), noReply);
+    }, noReply)
+    .then(({ status, plain, text }) => settle(status, plain, text))
     .finally(() => clearTimeout(timer));
 }
 
