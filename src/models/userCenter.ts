@@ -22,8 +22,6 @@ import {
   type PagedList,
   type PageReply,
 } from '../utils/paging';
-import { setAlias } from '../utils/push';
-import { removeUser } from '../utils/storage';
 import { selectProfile } from './app';
 
 export type { PassRateEntry, PraiseEntry };
@@ -75,7 +73,6 @@ export function appVersion(): string {
 
 export const selectUserCenter = (state: { userCenter: State }): State => state.userCenter;
 const selectFeedback = (state: { userCenter: State }) => state.userCenter.feedback;
-const selectWholeState = (state: Record<string, unknown>) => state;
 
 const rateListQueries: Record<
   RateListKey,
@@ -93,11 +90,6 @@ function isRateListKey(key: unknown): key is RateListKey {
 export function pictureFileName(picture: Pick<Picture, 'path' | 'filename'>): string {
   if (picture.filename) return picture.filename;
   return picture.path.slice(picture.path.lastIndexOf('/') + 1);
-}
-
-function logAliasResult(result: { errorCode: number }): void {
-  if (result.errorCode === 0) logger.log('set alias succeed');
-  else logger.log('set alias failed', result);
 }
 
 export interface RateListQuery {
@@ -191,7 +183,7 @@ const userCenter = defineModel({
           uri: picture.path,
           filename: pictureFileName(picture),
         });
-        logger.log('imageFromServer', result);
+        logger.log('imageFromServer', { avatar: result.avatar });
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
         yield* put({ type: 'app/hideLoading' });
@@ -199,13 +191,9 @@ const userCenter = defineModel({
         yield* put({ type: 'app/hideLoading' });
       }
     },
-    *logout(_action: PayloadAction<undefined>, { call, put, select, getContext }) {
-      yield* call(removeUser);
-      const state = yield* select(selectWholeState);
-      const initial = yield* getContext<Record<string, unknown>>('initialState');
-      yield* put({ type: 'RESET', payload: { ...state, ...initial } });
-      setAlias('_', logAliasResult);
-      yield* put(NavigationActions.navigate({ routeName: 'Unauthorized' }));
+    /** Sign-out: the session ends as it does when the server refuses the token. */
+    *logout(_action: PayloadAction<undefined>, { put }) {
+      yield* put({ type: 'app/endSession' });
     },
   },
 });
