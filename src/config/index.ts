@@ -1,5 +1,5 @@
 // Runtime configuration compiled into the bundle: where the coach API lives, app and phone versions, record lifetime. Holds no secret.
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -79,9 +79,7 @@ interface DeviceValues {
 }
 
 function readAppVersion(): string {
-  return (
-    text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion) ?? '0.0.0'
-  );
+  return text(Constants.expoConfig?.version) ?? text(nativeApplicationVersion) ?? '0.0.0';
 }
 
 function readDeviceValues(): DeviceValues {

@@ -7,7 +7,12 @@ import {
   AESSealedData,
   getRandomBytes,
 } from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
+import {
+  getItemAsync,
+  setItemAsync,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  type SecureStoreOptions,
+} from 'expo-secure-store';
 
 import {
   bytesToHex,
@@ -21,17 +26,17 @@ import {
 import type { SecretBox } from './secureKey.types';
 
 const KEY_NAME = 'coach.userRecordKey';
-const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+const KEY_OPTIONS: SecureStoreOptions = {
+  keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 async function loadOrCreateKey(): Promise<AESEncryptionKey> {
-  const stored = await SecureStore.getItemAsync(KEY_NAME, KEY_OPTIONS);
+  const stored = await getItemAsync(KEY_NAME, KEY_OPTIONS);
   if (stored !== null && stored.length === KEY_BYTES * 2) {
     return AESEncryptionKey.import(hexToBytes(stored));
   }
   const bytes = getRandomBytes(KEY_BYTES);
-  await SecureStore.setItemAsync(KEY_NAME, bytesToHex(bytes), KEY_OPTIONS);
+  await setItemAsync(KEY_NAME, bytesToHex(bytes), KEY_OPTIONS);
   return AESEncryptionKey.import(bytes);
 }
 
