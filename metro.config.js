@@ -1,20 +1,15 @@
-// Metro: Expo's defaults, with two library modules the app requires but never runs left out, and
-// axios built from its module sources. The benchmark baseline (bench/baseline) takes the same
-// settings through `configFor`.
+// Metro: Expo's defaults, with a library module the app requires but never runs left out. The
+// benchmark baseline (bench/baseline) takes the same settings through `configFor`.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readBuildSettings, settingsCacheKey } = require('./plugins/buildSettings');
 
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const axiosRoot = packageDir('axios');
 const stub = (file) => path.join(__dirname, 'metro', file);
 
 /** [folder of the importing module, import as written, stand-in] */
 const leftOut = [
-  // axios takes the first adapter of ['xhr', 'http', 'fetch'] the platform supports, and React
-  // Native and every browser have XMLHttpRequest: the fetch adapter and its stream helpers never run.
-  [path.join(axiosRoot, 'lib', 'adapters'), './fetch.js', stub('axiosFetchAdapter.js')],
   // TabView's default `renderTabBar`; each TabView of the app renders a tab bar of its own.
   [
     path.join(packageDir('react-native-tab-view'), 'lib', 'module'),
@@ -27,14 +22,9 @@ const leftOut = [
 // toolkit they require is a stand-in, so that the bundle carries none of it.
 const devChecks = path.join(__dirname, 'src', 'runtime', 'devChecks.ts');
 
-function resolveOwn(context, moduleName, platform) {
+function resolveOwn(context, moduleName) {
   if (!context.dev && moduleName === '@reduxjs/toolkit' && context.originModulePath === devChecks) {
     return { type: 'sourceFile', filePath: stub('devChecksToolkit.js') };
-  }
-  // On Android axios's "react-native" entry is one prebuilt file holding every adapter; its module
-  // sources (the entry the web build takes) let the bundle leave the fetch adapter out.
-  if (moduleName === 'axios' && platform !== 'web') {
-    return { type: 'sourceFile', filePath: path.join(axiosRoot, 'index.js') };
   }
   const from = path.dirname(context.originModulePath);
   const entry = leftOut.find(([dir, request]) => request === moduleName && dir === from);
@@ -48,7 +38,7 @@ function configFor(projectRoot) {
   config.cacheVersion = `${config.cacheVersion ?? ''}|${settingsCacheKey(readBuildSettings())}`;
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    resolveOwn(context, moduleName, platform) ??
+    resolveOwn(context, moduleName) ??
     (upstream ?? context.resolveRequest)(context, moduleName, platform);
   return config;
 }

@@ -33,3 +33,6 @@ for (const spec of [
     default: { open: jest.fn(), dismiss: jest.fn() },
   }));
 }
+
+// expo-crypto's AES-GCM is native; under jest the same cipher comes from Node's crypto.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./expoCryptoAes'));

@@ -8,6 +8,7 @@ import { NavigationActions, stamped, type RouteName } from '../utils';
 import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
 import { beginPushSession, endPushSession } from '../utils/pushSession';
 import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
+import { LOAD_SCHEDULE } from './teachingSchedule';
 
 export type { Profile };
 
@@ -179,6 +180,8 @@ const app = defineModel({
         }
         if (fetched) {
           yield* keepProfile(fetched, token, fx);
+          // The day's slots are asked for now, so that the tabs open with them there or on their way.
+          yield* put({ type: LOAD_SCHEDULE });
         } else if (endsSession(failure)) {
           yield* put({ type: 'endSession' });
           return;

@@ -8,8 +8,7 @@ import {
   type ReservationEntry,
   type TimeSlot,
 } from '../services/schedule';
-import { DATE_TIME, dayjs, mayHaveBeenApplied, type Dayjs } from '../utils';
-import { appActions } from './app';
+import { DATE_TIME, dayjs, mayHaveBeenApplied, stamped, type Dayjs } from '../utils';
 
 export type { ReservationEntry, TimeSlot };
 
@@ -102,14 +101,14 @@ const teachingSchedule = defineModel({
      */
     *markMiss({ payload: id }: PayloadAction<Id>, { call, put, select }) {
       try {
-        yield* put(appActions.showLoading(MARKING));
+        yield* put(stamped({ type: 'app/showLoading', payload: MARKING }));
         yield* call(postMarkMiss, id);
         const schedules = yield* select(selectSchedules);
         yield* put({ type: 'updateFields', payload: { schedules: markedAsNoShow(schedules, id) } });
-        yield* put(appActions.showToast(MARKED));
-        yield* put(appActions.hideLoading());
+        yield* put(stamped({ type: 'app/showToast', payload: MARKED }));
+        yield* put(stamped({ type: 'app/hideLoading' }));
       } catch (error) {
-        yield* put(appActions.hideLoading());
+        yield* put(stamped({ type: 'app/hideLoading' }));
         if (mayHaveBeenApplied(error)) yield* put({ type: 'getScheduleByMonth' });
         throw new Error(MARK_FAILED);
       }
