@@ -22,9 +22,7 @@
 // a list shorter than the screen reports its end at layout, and that must not load anything.
 import React, { memo, useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -45,6 +43,7 @@ import {
 } from '../utils';
 import { EmptyBlock } from './EmptyBlock';
 import { PagedListCell } from './PagedListCell';
+import { RefreshControl } from './RefreshControl';
 import { useScrollIntent } from './scrollIntent';
 
 export interface PagedListViewProps<T> {
@@ -103,11 +102,6 @@ export function ListFooter({ state, style }: { state: FooterState; style?: Style
   return <View style={[styles.footer, style]} />;
 }
 
-function renderHeader(Header: PagedListViewProps<unknown>['ListHeaderComponent']) {
-  if (!Header) return null;
-  return React.isValidElement(Header) ? Header : <Header />;
-}
-
 export function PagedListView<T>({
   list,
   loading,
@@ -144,16 +138,6 @@ export function PagedListView<T>({
   );
 
   const refreshing = showsRefreshIndicator(list, loading);
-  // The browser has no pull-to-refresh control, so the turning indicator stands above the rows.
-  const header =
-    Platform.OS === 'web' && refreshing ? (
-      <>
-        <ActivityIndicator style={styles.webIndicator} color="#999" testID="list-refreshing" />
-        {renderHeader(ListHeaderComponent)}
-      </>
-    ) : (
-      ListHeaderComponent
-    );
 
   const empty = showsEmptyBlock(list, loading) ? (
     <EmptyBlock message={emptyMessage} style={emptyStyle} />
@@ -170,11 +154,12 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={Separator}
       CellRendererComponent={PagedListCell}
-      ListHeaderComponent={header}
+      ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={empty}
       ListFooterComponent={<ListFooter state={footerState(list, loading)} style={footerStyle} />}
       refreshing={refreshing}
       onRefresh={handleRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       onEndReached={handleEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={10}
@@ -185,7 +170,6 @@ export function PagedListView<T>({
 }
 
 const styles = StyleSheet.create({
-  webIndicator: { paddingVertical: rem(10) },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#e5e5e5',

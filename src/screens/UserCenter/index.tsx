@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   Text,
   View,
@@ -15,7 +14,7 @@ import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import type { Action } from '../../app/model';
-import { Touchable } from '../../components';
+import { RefreshControl, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { selectProfile } from '../../models/app';
 import {

@@ -1,0 +1,117 @@
+// The browser as a full target: pull to refresh by touch and by mouse, the back button, the
+// inputs' clear buttons and keypads, and focus on the search box.
+import type { Locator, Page } from '@playwright/test';
+
+import { COACHES, expect, signIn, tapUntil, test } from './helpers';
+
+/** Requests to the API whose path starts with `prefix`, counted from now on. */
+function countRequests(page: Page, prefix: string) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(`/api/coach${prefix}`)) count += 1;
+  });
+  return () => count;
+}
+
+async function centreOf(target: Locator) {
+  const box = await target.boundingBox();
+  expect(box).not.toBeNull();
+  return { x: box!.x + box!.width / 2, y: box!.y + Math.min(40, box!.height / 4) };
+}
+
+/** A finger drag of `dy` pixels down from near the top of `target`, in small steps. */
+async function touchPull(page: Page, target: Locator, dy: number) {
+  const { x, y } = await centreOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse drag of `dy` pixels down from near the top of `target`. */
+async function mousePull(page: Page, target: Locator, dy: number) {
+  const { x, y } = await centreOf(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy / 2, { steps: 5 });
+  await expect(page.getByTestId('pull-indicator')).toBeVisible();
+  await page.mouse.move(x, y + dy, { steps: 5 });
+  // A coach holds the pull a moment before letting go.
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+}
+
+test.describe('pull to refresh', () => {
+  test.use({ hasTouch: true });
+
+  test('on the schedule, by touch and by mouse, only past the threshold', async ({ page }) => {
+    await signIn(page, COACHES.schedule.mobile);
+    const list = page.getByTestId('schedule-list');
+    await expect(list.getByTestId(/^reservation-/).first()).toBeVisible();
+    const loads = countRequests(page, '/reservation/');
+
+    // A short pull springs back and loads nothing.
+    await touchPull(page, list, 60);
+    await page.waitForTimeout(300);
+    expect(loads()).toBe(0);
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+
+    await touchPull(page, list, 240);
+    await expect.poll(loads).toBe(1);
+
+    await page.waitForTimeout(600);
+    await mousePull(page, list, 240);
+    await expect.poll(loads).toBe(2);
+    // Letting go over a reservation does not also open its sheet.
+    await expect(page.getByText('拨打电话')).toHaveCount(0);
+  });
+
+  test('on a students list, and never while it is scrolled down', async ({ page }) => {
+    await signIn(page, COACHES.students.mobile);
+    const list = page.getByTestId('students-list-科目一');
+    await tapUntil(page.getByText('学员', { exact: true }), list);
+    await expect(list.getByTestId(/^phone-/).first()).toBeVisible();
+    const loads = countRequests(page, '/student/');
+
+    await touchPull(page, list, 240);
+    await expect.poll(loads).toBe(1);
+    await expect(list.getByTestId(/^phone-/).first()).toBeVisible();
+    await page.waitForTimeout(600);
+    await mousePull(page, list, 240);
+    await expect.poll(loads).toBe(2);
+
+    // Scrolled down, the same drag only scrolls the list back up.
+    await page.waitForTimeout(600);
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(100);
+    await page.waitForTimeout(600);
+    const before = loads();
+    await mousePullAnywhere(page, list, 240);
+    await page.waitForTimeout(500);
+    expect(loads()).toBe(before);
+
+    // The coach centre reloads its figures too.
+    await tapUntil(page.getByText('我的', { exact: true }), page.getByText('我的消息'));
+    const centre = countRequests(page, '/message/count');
+    await mousePull(page, page.getByText('我的消息'), 240);
+    await expect.poll(centre).toBe(1);
+  });
+});
+
+/** A mouse drag that does not expect an indicator to show. */
+async function mousePullAnywhere(page: Page, target: Locator, dy: number) {
+  const { x, y } = await centreOf(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 10 });
+  await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+  await page.mouse.up();
+}
