@@ -115,3 +115,56 @@ async function mousePullAnywhere(page: Page, target: Locator, dy: number) {
   await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
   await page.mouse.up();
 }
+
+test.describe('the browser back button', () => {
+  const back = (page: Page) => page.evaluate(() => history.back());
+  const forward = (page: Page) => page.evaluate(() => history.forward());
+
+  test('steps back and forward through pushed screens, and hints on a root screen', async ({
+    page,
+  }) => {
+    await signIn(page, COACHES.usercenter.mobile);
+    const messagesRow = page.getByTestId('usercenter-messages');
+    await tapUntil(page.getByText('我的', { exact: true }), messagesRow);
+    const messagesTitle = page.getByText('我的消息', { exact: true }).filter({ visible: true });
+    await tapUntil(messagesRow, page.getByRole('button', { name: '返回' }));
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+
+    await back(page);
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(messagesRow).toBeVisible();
+
+    // Forward reopens it (after the app's pause between two openings).
+    await page.waitForTimeout(600);
+    await forward(page);
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(messagesTitle.first()).toBeVisible();
+
+    // The app's own back button takes the browser's entry back with it.
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(messagesRow).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.state?.depth)).toBe(0);
+
+    // On a root screen the browser's back gives the exit hint and stays in the app.
+    await back(page);
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await back(page);
+    await expect(messagesRow).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a reload on a pushed screen reopens the tabs', async ({ page }) => {
+    await signIn(page, COACHES.usercenter.mobile);
+    const messagesRow = page.getByTestId('usercenter-messages');
+    await tapUntil(page.getByText('我的', { exact: true }), messagesRow);
+    await tapUntil(messagesRow, page.getByRole('button', { name: '返回' }));
+
+    await page.reload();
+    await expect(page.getByText('教学', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await back(page);
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await expect(page.getByText('教学', { exact: true })).toBeVisible();
+  });
+});
