@@ -2,7 +2,7 @@
 // inputs' clear buttons and keypads, and focus on the search box.
 import type { Locator, Page } from '@playwright/test';
 
-import { COACHES, expect, signIn, tapUntil, test } from './helpers';
+import { COACHES, expect, reachLogin, signIn, tapUntil, test } from './helpers';
 
 /** Requests to the API whose path starts with `prefix`, counted from now on. */
 function countRequests(page: Page, prefix: string) {
@@ -167,4 +167,48 @@ test.describe('the browser back button', () => {
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     await expect(page.getByText('教学', { exact: true })).toBeVisible();
   });
+});
+
+test.describe('inputs', () => {
+  test.use({ hasTouch: true });
+
+  test('the clear buttons empty the login fields and leave the field focused', async ({ page }) => {
+    await reachLogin(page);
+    for (const [placeholder, label, text, by] of [
+      ['请输入您的手机号码', '清除手机号码', '139', 'mouse'],
+      ['请输入收到的验证码', '清除验证码', '1234', 'touch'],
+    ]) {
+      const field = page.getByPlaceholder(placeholder);
+      await field.click();
+      await field.fill(text);
+      const clear = page.getByRole('button', { name: label });
+      await (by === 'touch' ? clear.tap() : clear.click());
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+      await expect(page.getByRole('button', { name: label })).toHaveCount(0);
+    }
+  });
+
+  test('the login fields ask for a phone keypad and a number pad', async ({ page }) => {
+    await reachLogin(page);
+    const mobile = page.getByPlaceholder('请输入您的手机号码');
+    const code = page.getByPlaceholder('请输入收到的验证码');
+    await expect(mobile).toHaveAttribute('inputmode', 'tel');
+    await expect(mobile).toHaveAttribute('autocomplete', 'tel');
+    await expect(code).toHaveAttribute('inputmode', 'numeric');
+    await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+});
+
+test('the search box keeps its focus once the search screen has opened', async ({ page }) => {
+  await signIn(page, COACHES.students.mobile);
+  const search = page.getByRole('button', { name: '搜索学员' });
+  await tapUntil(page.getByText('学员', { exact: true }), search);
+  const box = page.getByPlaceholder('请输入学员的名字/身份证/手机号/拼音');
+  await tapUntil(search, box);
+  await expect(box).toBeFocused();
+  await page.waitForTimeout(800);
+  await expect(box).toBeFocused();
+  await page.keyboard.type('张');
+  await expect(box).toHaveValue('张');
 });

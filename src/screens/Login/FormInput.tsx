@@ -3,6 +3,7 @@ import React, { useState, type Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Touchable } from '../../components';
+import { keepFocusProps } from '../../components/keepFocus';
 import styles from './styles';
 
 interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -43,13 +44,15 @@ export function FormInput({
         }}
       />
       {editing && text !== '' ? (
-        <Touchable
-          style={styles.clear}
-          onPress={() => onChangeText('')}
-          accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
-        >
-          <Text style={styles.clearText}>×</Text>
-        </Touchable>
+        <View {...keepFocusProps}>
+          <Touchable
+            style={styles.clear}
+            onPress={() => onChangeText('')}
+            accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
+          >
+            <Text style={styles.clearText}>×</Text>
+          </Touchable>
+        </View>
       ) : null}
     </View>
   );

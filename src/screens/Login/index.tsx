@@ -86,6 +86,10 @@ export default function LoginScreen() {
               value={mobile}
               onChangeText={(text) => handleFieldChange('mobile', text)}
               placeholder="请输入您的手机号码"
+              keyboardType="phone-pad"
+              inputMode="tel"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
               maxLength={11}
               autoFocus
               returnKeyType="next"
@@ -113,7 +117,10 @@ export default function LoginScreen() {
               value={code}
               onChangeText={(text) => handleFieldChange('code', text)}
               placeholder="请输入收到的验证码"
-              keyboardType="numeric"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
               maxLength={6}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
