@@ -141,7 +141,7 @@ export default function LoginScreen() {
             tintColor="rgba(0, 0, 0, 0.32)"
             overflow={false}
             loading={signingIn}
-            loadingColor="#FFAF00"
+            loadingColor="#fff"
             onPress={() => handleClick('handleLogin')}
             accessibilityLabel="立即登录"
             testID="login-submit"

@@ -96,7 +96,7 @@ describe('the arrows', () => {
     // The day moves at once; the spinner stands in for the picker while the day loads.
     expect(currentDay()).toBe(to);
     expect(query).toHaveBeenCalledWith(to);
-    expect(screen.getByTestId('day-loading')).toBeTruthy();
+    expect(screen.getByTestId('day-loading').props.color).toBe('#999');
     expect(screen.queryByLabelText('选择日期')).toBeNull();
 
     await loads.answer();

@@ -56,7 +56,7 @@ export default function DaySwitcher() {
       </Touchable>
       <View style={styles.middle}>
         {loading ? (
-          <ActivityIndicator testID="day-loading" accessibilityLabel="正在加载" />
+          <ActivityIndicator color="#999" testID="day-loading" accessibilityLabel="正在加载" />
         ) : (
           <DatePicker
             date={currentDay.toDate()}
