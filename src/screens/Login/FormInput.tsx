@@ -4,6 +4,7 @@ import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Touchable } from '../../components';
 import { keepFocusProps } from '../../components/keepFocus';
+import { hitSlopFor } from '../../utils';
 import styles from './styles';
 
 interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -49,6 +50,7 @@ export function FormInput({
             style={styles.clear}
             onPress={() => onChangeText('')}
             accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
+            hitSlop={hitSlopFor(17, 17)}
           >
             <Text style={styles.clearText}>×</Text>
           </Touchable>

@@ -8,7 +8,7 @@ import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import { actionsOf, type Action } from '../../app/model';
 import { Button } from '../../components';
 import loginModel, { selectLogin } from '../../models/login';
-import { NavigationActions, useDeferredTap } from '../../utils';
+import { hitSlopFor, NavigationActions, useDeferredTap } from '../../utils';
 import { FormInput } from './FormInput';
 import styles from './styles';
 
@@ -102,6 +102,7 @@ export default function LoginScreen() {
               loadingColor="#FFAF00"
               onPress={() => handleClick('handleGetCode')}
               accessibilityLabel="获取验证码"
+              hitSlop={hitSlopFor(92, 31)}
               testID="login-get-code"
             >
               <Text style={styles.codeButtonText}>
@@ -144,6 +145,7 @@ export default function LoginScreen() {
             loadingColor="#fff"
             onPress={() => handleClick('handleLogin')}
             accessibilityLabel="立即登录"
+            hitSlop={hitSlopFor(331, 42)}
             testID="login-submit"
           >
             <Text style={styles.loginButtonText}>立即登录</Text>
@@ -155,6 +157,7 @@ export default function LoginScreen() {
         <Button
           onPress={() => handleClick('toAgreement')}
           accessibilityLabel="法律声明和隐私政策"
+          hitSlop={hitSlopFor(127, 14)}
           accessibilityRole="link"
         >
           <Text style={styles.agreementLink}>《法律声明和隐私政策》</Text>

@@ -5,7 +5,16 @@ import { StyleSheet } from 'react-native';
 
 import { Touchable } from '../../components';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
-import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
+import {
+  communication,
+  createAction,
+  dayjs,
+  DOT_DATE,
+  filter,
+  hitSlopFor,
+  isString,
+  rem,
+} from '../../utils';
 import { CardBox, CardText } from './CardBox';
 import { CardImage } from './CardImage';
 
@@ -14,6 +23,10 @@ export const SEARCH_LABEL = '搜索';
 export type TabLabel = (typeof TAB_LABELS)[number] | typeof SEARCH_LABEL;
 
 /** What the card reads of the signed-in coach. */
+/** Reach of the card's two actions beyond their drawing, as drawn on a narrow phone. */
+const CHANGE_SUBJECT_SLOP = hitSlopFor(46, 14);
+const PHONE_SLOP = hitSlopFor(42, 59);
+
 export interface CoachPermissions {
   changeSubject?: boolean | null;
 }
@@ -124,6 +137,7 @@ export const StudentCard = memo(function StudentCard({
       <Touchable
         onPress={handleChangeSubject}
         accessibilityLabel="更改科目"
+        hitSlop={CHANGE_SUBJECT_SLOP}
         testID={`change-subject-${student.id}`}
       >
         <CardText style={styles.link}>更改科目</CardText>
@@ -171,6 +185,7 @@ export const StudentCard = memo(function StudentCard({
         style={styles.phone}
         onPress={handlePhonePress}
         accessibilityLabel={`拨打${student.name ?? ''}的电话`}
+        hitSlop={PHONE_SLOP}
         testID={`phone-${student.id}`}
       >
         <CardImage source={phoneIcon} style={styles.phoneIcon} />

@@ -9,7 +9,7 @@ import { selectEffectLoading } from '../../app/loading';
 import { Touchable } from '../../components';
 import type { RootState } from '../../models';
 import studentsModel, { selectSearch } from '../../models/students';
-import { NavigationActions, rem, styleVars } from '../../utils';
+import { hitSlopFor, NavigationActions, rem, styleVars } from '../../utils';
 
 const { search: searchStudents, updateFields } = actionsOf(studentsModel);
 
@@ -60,6 +60,7 @@ export default function SearchHeader() {
         style={[styles.back, { height: navBarHeight }]}
         onPress={handleBack}
         accessibilityLabel="返回"
+        hitSlop={hitSlopFor(32, 56)}
         testID="search-back"
       >
         <Image source={backIcon} style={styles.backIcon} />

@@ -22,7 +22,7 @@ import {
   appVersion,
   selectUserCenter,
 } from '../../models/userCenter';
-import { NavigationActions, orNone, rateText } from '../../utils';
+import { hitSlopFor, NavigationActions, orNone, rateText } from '../../utils';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
 
@@ -179,7 +179,12 @@ export default function UserCenterScreen() {
             <Text style={styles.value}>{`V${appVersion()}`}</Text>
           </Row>
         </View>
-        <Touchable style={styles.logout} onPress={handleLogout} accessibilityLabel="退出登录">
+        <Touchable
+          style={styles.logout}
+          onPress={handleLogout}
+          accessibilityLabel="退出登录"
+          hitSlop={hitSlopFor(119, 38)}
+        >
           <Text style={styles.logoutText}>退出登录</Text>
         </Touchable>
       </ScrollView>

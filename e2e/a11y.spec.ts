@@ -1,0 +1,145 @@
+// Every control the coach can press, on every screen: a hit area of at least 44 × 44 px, a role,
+// and a Chinese name that says what it does.
+import type { Page } from '@playwright/test';
+
+import { COACHES, expect, guideSkip, openApp, signIn, tapUntil, test } from './helpers';
+
+interface Control {
+  role: string | null;
+  name: string | null;
+  width: number;
+  height: number;
+  text: string;
+}
+
+/** The pressable elements drawn on the page now (with a box), with their role, name and size. */
+function controls(page: Page): Promise<Control[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="tab"], [role="link"], button, a, input',
+      ),
+    )
+      .map((element) => {
+        const drawn = element.getBoundingClientRect();
+        // The hit area: the drawing, and the reach the browser draws around it.
+        const reach = element.querySelector(':scope > [data-testid="hit-slop"]');
+        const slop = reach?.getBoundingClientRect() ?? drawn;
+        const box = {
+          left: drawn.left,
+          top: drawn.top,
+          width: Math.max(drawn.right, slop.right) - Math.min(drawn.left, slop.left),
+          height: Math.max(drawn.bottom, slop.bottom) - Math.min(drawn.top, slop.top),
+        };
+        return {
+          role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+          name: element.getAttribute('aria-label'),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          text: (element.textContent ?? '').slice(0, 20),
+          // Drawn, inside the window and not covered (a screen below the current one, a tab
+          // page out of view): the top element at its centre is it or inside it.
+          shown:
+            drawn.width > 0 &&
+            drawn.height > 0 &&
+            element.contains(
+              document.elementFromPoint(drawn.left + drawn.width / 2, drawn.top + drawn.height / 2),
+            ),
+        };
+      })
+      .filter((control) => control.shown)
+      .map(({ shown: _, ...control }) => control),
+  );
+}
+
+/** The controls on the page that miss the size, the role or the name. */
+async function faults(page: Page, screen: string) {
+  const found = await controls(page);
+  expect(found.length, `controls on ${screen}`).toBeGreaterThan(0);
+  return found
+    .filter(
+      (c) =>
+        // A text field is pressed on its whole box, drawn around it.
+        (c.role !== 'input' && (c.width < 44 || c.height < 44)) ||
+        !c.role ||
+        !c.name ||
+        !/[\u4e00-\u9fff]/.test(c.name),
+    )
+    .map((c) => `${screen}: ${c.role} "${c.name}" ${c.width}×${c.height} (${c.text})`);
+}
+
+test('every control on every screen is large enough and named in Chinese', async ({ page }) => {
+  const found: string[] = [];
+  await openApp(page);
+  await expect(guideSkip(page)).toBeVisible({ timeout: 20_000 });
+  found.push(...(await faults(page, 'guide')));
+
+  await signIn(page, COACHES.students.mobile);
+  await expect(page.getByTestId(/^reservation-/).first()).toBeVisible();
+  found.push(...(await faults(page, 'schedule')));
+
+  const search = page.getByRole('button', { name: '搜索学员' });
+  await tapUntil(page.getByText('学员', { exact: true }), search);
+  await page.waitForTimeout(500);
+  found.push(...(await faults(page, 'students')));
+
+  const searchBox = page.getByPlaceholder('请输入学员的名字/身份证/手机号/拼音');
+  await tapUntil(search, searchBox);
+  await searchBox.fill('张');
+  await page.keyboard.press('Enter');
+  await expect(
+    page
+      .getByTestId(/^phone-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  const buttonArea = page.getByTestId('search-button-area');
+  await expect.poll(async () => Math.round((await buttonArea.boundingBox())?.width ?? 0)).toBe(44);
+  found.push(...(await faults(page, 'search')));
+  await page.goBack();
+
+  await tapUntil(page.getByText('我的', { exact: true }), page.getByTestId('usercenter-messages'));
+  found.push(...(await faults(page, 'centre')));
+
+  for (const [row, screen] of [
+    ['usercenter-messages', 'messages'],
+    ['usercenter-header', 'profile'],
+  ] as const) {
+    const back = page.getByRole('button', { name: '返回' });
+    await tapUntil(page.getByTestId(row), back);
+    await page.waitForTimeout(800);
+    found.push(...(await faults(page, screen)));
+    await back.click();
+    await expect(page.getByTestId(row)).toBeVisible();
+  }
+  for (const [title, screen] of [
+    ['好评率', 'praise rate'],
+    ['通过率', 'pass rate'],
+    ['意见反馈', 'feedback'],
+  ] as const) {
+    const back = page.getByRole('button', { name: '返回' });
+    await tapUntil(page.getByRole('button', { name: title }).first(), back);
+    await page.waitForTimeout(800);
+    found.push(...(await faults(page, screen)));
+    await back.click();
+    await expect(back).toHaveCount(0);
+  }
+
+  expect(found).toEqual([]);
+});
+
+test('the login and agreement screens too', async ({ page }) => {
+  const found: string[] = [];
+  await openApp(page);
+  const skip = guideSkip(page);
+  const mobile = page.getByPlaceholder('请输入您的手机号码');
+  await tapUntil(skip, mobile);
+  await mobile.fill('139');
+  await page.waitForTimeout(500);
+  found.push(...(await faults(page, 'login')));
+  const back = page.getByRole('button', { name: '返回' });
+  await tapUntil(page.getByRole('link', { name: '法律声明和隐私政策' }), back);
+  await page.waitForTimeout(800);
+  found.push(...(await faults(page, 'agreement')));
+  expect(found).toEqual([]);
+});
