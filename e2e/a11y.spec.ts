@@ -76,12 +76,22 @@ test('every control on every screen is large enough and named in Chinese', async
 
   await signIn(page, COACHES.students.mobile);
   await expect(page.getByTestId(/^reservation-/).first()).toBeVisible();
+  // The tab bar reads as tabs, the shown one selected.
+  await expect(page.getByRole('tab', { name: '教学', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '学员', selected: false })).toBeVisible();
   found.push(...(await faults(page, 'schedule')));
 
   const search = page.getByRole('button', { name: '搜索学员' });
   await tapUntil(page.getByText('学员', { exact: true }), search);
   await page.waitForTimeout(500);
   found.push(...(await faults(page, 'students')));
+  await expect(page.getByRole('tab', { name: '学员', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '科目一', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '科目二', selected: false })).toBeVisible();
+  // Each student card is one named item holding its call and change of subject.
+  const card = page.getByRole('group', { name: /^.+，科目一，上次约车：/ }).first();
+  await expect(card.getByRole('button', { name: /^拨打.+的电话$/ })).toBeVisible();
+  await expect(card.getByRole('button', { name: '更改科目' })).toBeVisible();
 
   const searchBox = page.getByPlaceholder('请输入学员的名字/身份证/手机号/拼音');
   await tapUntil(search, searchBox);

@@ -27,7 +27,8 @@ it('marks the active tab selected and moves on a click', () => {
       scrollValue={new Animated.Value(0)}
     />,
   );
-  expect(byLabel('科目一').getAttribute('role')).toBe('button');
+  expect(byLabel('科目一').getAttribute('role')).toBe('tab');
+  expect(byLabel('科目一').parentElement?.getAttribute('role')).toBe('tablist');
   expect(byLabel('科目一').getAttribute('aria-selected')).toBe('true');
   expect(byLabel('科目二').getAttribute('aria-selected')).toBe('false');
   act(() => byLabel('科目三').click());

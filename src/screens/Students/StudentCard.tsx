@@ -16,6 +16,7 @@ import {
   rem,
 } from '../../utils';
 import { CardBox, CardText } from './CardBox';
+import type { CardItem } from './CardBox.types';
 import { CardImage } from './CardImage';
 
 export const TAB_LABELS = ['科目一', '科目二', '科目三', '历史学员'] as const;
@@ -26,6 +27,17 @@ export type TabLabel = (typeof TAB_LABELS)[number] | typeof SEARCH_LABEL;
 /** Reach of the card's two actions beyond their drawing, as drawn on a narrow phone. */
 const CHANGE_SUBJECT_SLOP = hitSlopFor(46, 14);
 const PHONE_SLOP = hitSlopFor(42, 59);
+
+const CALL_ACTION = { name: 'call', label: '拨打电话' };
+const CHANGE_SUBJECT_ACTION = { name: 'changeSubject', label: '更改科目' };
+
+/** What a screen reader says for the card: the name, the subject and the last reservation. */
+export function cardLabel(student: Student): string {
+  const subject = filter.subjectFilter(student.subject);
+  return [student.name ?? '', subject, `上次约车：${dotDate(student.lastreservationdate)}`]
+    .filter((part) => part !== '')
+    .join('，');
+}
 
 export interface CoachPermissions {
   changeSubject?: boolean | null;
@@ -91,6 +103,8 @@ export const StudentCard = memo(function StudentCard({
   profile,
   showActionSheetWithOptions,
 }: StudentCardProps) {
+  const changeable = canChangeSubject(profile, student);
+
   const handlePhonePress = () => {
     if (isString(student.mobile) && student.mobile !== '') {
       void communication.phonecall(student.mobile);
@@ -133,7 +147,7 @@ export const StudentCard = memo(function StudentCard({
   );
 
   const renderChangeSubject = () =>
-    canChangeSubject(profile, student) ? (
+    changeable ? (
       <Touchable
         onPress={handleChangeSubject}
         accessibilityLabel="更改科目"
@@ -168,8 +182,19 @@ export const StudentCard = memo(function StudentCard({
   const renderSubjectThreePassTime = () =>
     renderPassTime('科三通过时间：', student.examinationinfo?.subjectthree);
 
+  const item: CardItem = {
+    label: cardLabel(student),
+    actions: changeable ? [CALL_ACTION, CHANGE_SUBJECT_ACTION] : [CALL_ACTION],
+    onAction: ({ nativeEvent }) => {
+      if (nativeEvent.actionName === CALL_ACTION.name) handlePhonePress();
+      else if (nativeEvent.actionName === CHANGE_SUBJECT_ACTION.name && changeable) {
+        handleChangeSubject();
+      }
+    },
+  };
+
   return (
-    <CardBox style={styles.row}>
+    <CardBox style={styles.row} item={item}>
       {renderAvatar()}
       <CardBox style={styles.lines}>
         <CardBox style={styles.nameLine}>

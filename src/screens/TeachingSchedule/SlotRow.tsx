@@ -50,6 +50,7 @@ function StudentChip({ entry, ended, onPress }: StudentChipProps) {
       style={[styles.chip, ended && styles.chipGrey]}
       onPress={onPress}
       accessibilityLabel={name}
+      accessibilityHint="打开拨打电话、发送短信和标记爽约的选项"
       hitSlop={CHIP_SLOP}
       testID={hasId(entry) ? `reservation-${entry._id}` : undefined}
     >
