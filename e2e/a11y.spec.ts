@@ -22,14 +22,20 @@ function controls(page: Page): Promise<Control[]> {
     )
       .map((element) => {
         const drawn = element.getBoundingClientRect();
-        // The hit area: the drawing, and the reach the browser draws around it.
-        const reach = element.querySelector(':scope > [data-testid="hit-slop"]');
-        const slop = reach?.getBoundingClientRect() ?? drawn;
+        // The hit area as the browser finds it, along the lines through the centre: how far
+        // from there a press still lands on the control (its reach included, less what a
+        // neighbour on top of it, a clipping box or the window's edge takes away).
+        const cx = drawn.left + drawn.width / 2;
+        const cy = drawn.top + drawn.height / 2;
+        const lands = (x: number, y: number) => element.contains(document.elementFromPoint(x, y));
+        const reach = (dx: number, dy: number) => {
+          let steps = 0;
+          while (steps < 60 && lands(cx + dx * (steps + 1), cy + dy * (steps + 1))) steps += 1;
+          return steps;
+        };
         const box = {
-          left: drawn.left,
-          top: drawn.top,
-          width: Math.max(drawn.right, slop.right) - Math.min(drawn.left, slop.left),
-          height: Math.max(drawn.bottom, slop.bottom) - Math.min(drawn.top, slop.top),
+          width: reach(-1, 0) + reach(1, 0) + 1,
+          height: reach(0, -1) + reach(0, 1) + 1,
         };
         return {
           role: element.getAttribute('role') ?? element.tagName.toLowerCase(),

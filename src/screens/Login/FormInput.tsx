@@ -13,6 +13,12 @@ interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> 
   inputRef?: Ref<TextInput>;
 }
 
+/**
+ * The clear button sits a few pixels before the code button, which keeps its own presses; the
+ * rest of the reach across lies over the end of the field.
+ */
+const CLEAR_SLOP = { ...hitSlopFor(17, 17), left: 24, right: 6 };
+
 export function FormInput({
   value,
   onChangeText,
@@ -50,7 +56,7 @@ export function FormInput({
             style={styles.clear}
             onPress={() => onChangeText('')}
             accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
-            hitSlop={hitSlopFor(17, 17)}
+            hitSlop={CLEAR_SLOP}
           >
             <Text style={styles.clearText}>×</Text>
           </Touchable>

@@ -237,7 +237,13 @@ const styles = StyleSheet.create({
   // Picture and lines stand at the top of the row, the phone button fills its height.
   avatar: { width: rem(50), height: rem(50), borderRadius: rem(25), alignSelf: 'flex-start' },
   lines: { flex: 1, marginLeft: rem(12), alignSelf: 'flex-start' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(4) },
+  // Above the lines below it, which the reach of "更改科目" stands over.
+  nameLine: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: rem(4),
+  },
   name: { fontSize: rem(15), color: '#333', marginRight: rem(10) },
   link: { fontSize: rem(12), color: '#FFB204' },
   detail: { fontSize: rem(12), color: '#888', lineHeight: rem(20) },
