@@ -58,8 +58,10 @@ export function createWebScrollTracker(idleMs: number = IDLE_MS): WebScrollTrack
   };
 }
 
-export const useScrollIntent = (() => {
+export const useScrollIntent = ((onMove?: () => void) => {
   const ref = useRef<{ tracker: WebScrollTracker; intent: ScrollIntent } | null>(null);
+  const moved = useRef(onMove);
+  moved.current = onMove;
   if (ref.current === null) {
     const created = createWebScrollTracker();
     // A mouse press (on the scroll bar, or a drag to pull the list down) holds it open like a
@@ -77,9 +79,14 @@ export const useScrollIntent = (() => {
         created.dispose();
       },
     };
+    const input = () => {
+      tracker.input();
+      moved.current?.();
+    };
     const mouse = (event: { nativeEvent?: { pointerType?: string } }) => {
       if (event?.nativeEvent?.pointerType !== 'mouse') return;
       tracker.press(true);
+      moved.current?.();
       window.addEventListener('pointerup', release);
       window.addEventListener('pointercancel', release);
     };
@@ -88,9 +95,9 @@ export const useScrollIntent = (() => {
       intent: {
         canAction: tracker.canAction,
         scrollProps: {
-          onWheel: tracker.input,
+          onWheel: input,
           onTouchStart: () => tracker.press(true),
-          onTouchMove: tracker.input,
+          onTouchMove: input,
           onTouchEnd: () => tracker.press(false),
           onTouchCancel: () => tracker.press(false),
           onPointerDown: mouse,

@@ -1,9 +1,11 @@
-// Test helper for the sign-in tests: a real store over the given models that records every action.
+// Test helper for the model tests: a real store over the given models, wired as the app wires it
+// (reset enhancer, the registry's initial states), that records every action.
 import type { Middleware } from 'redux';
 
 import type { Action, Model } from '../app/model';
 import { onError } from '../app/onError';
-import { createModelStore } from '../app/runtime';
+import { createModelStore, resetEnhancer } from '../app/runtime';
+import { initialState } from './index';
 
 export function recordingStore(models: readonly Model[]) {
   const seen: Action[] = [];
@@ -11,6 +13,12 @@ export function recordingStore(models: readonly Model[]) {
     seen.push(action as Action);
     return next(action);
   };
-  const store = createModelStore({ models, middlewares: [record], onError });
+  const store = createModelStore({
+    models,
+    middlewares: [record],
+    enhancers: [resetEnhancer],
+    onError,
+    context: { initialState },
+  });
   return { store, seen };
 }

@@ -34,24 +34,32 @@ export default defineModel({
         yield* put({ type: 'updateFields', payload: { isRefreshing: true } });
       }
       const { count } = yield* select(selectMessages);
-      const reply = yield* call(queryMessages, requestIndex('page', payload?.index), count);
-      // Merged into the list as it is now, so that a message read while the page loaded stays read.
-      const current = yield* select(selectMessages);
-      yield* put({
-        type: 'updateFields',
-        payload: mergePage(current, reply, 'page', payload?.index),
-      });
+      try {
+        const reply = yield* call(queryMessages, requestIndex('page', payload?.index), count);
+        // Merged into the list as it is now, so that a message read while the page loaded stays read.
+        const current = yield* select(selectMessages);
+        yield* put({
+          type: 'updateFields',
+          payload: mergePage(current, reply, 'page', payload?.index),
+        });
+      } catch (error) {
+        yield* put({ type: 'updateFields', payload: { isRefreshing: false, loadFailed: true } });
+        throw error;
+      }
     },
     *readMessage({ payload: id }: PayloadAction<Message['id']>, { put, call, select }) {
       yield* call(postMessageStatus, id);
       // The list is read only now, so that a page that came in meanwhile is kept.
       const { list } = yield* select(selectMessages);
       const at = list.findIndex((message) => message.id === id);
-      if (at < 0) return;
-      yield* put({
-        type: 'updateFields',
-        payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
-      });
+      if (at >= 0) {
+        yield* put({
+          type: 'updateFields',
+          payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
+        });
+      }
+      // The coach centre's unread count and dot, fresh for when the coach goes back there.
+      yield* put({ type: 'userCenter/getUnreadCount' });
     },
   },
 });

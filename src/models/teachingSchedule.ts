@@ -8,7 +8,7 @@ import {
   type ReservationEntry,
   type TimeSlot,
 } from '../services/schedule';
-import { DATE_TIME, dayjs, type Dayjs } from '../utils';
+import { DATE_TIME, dayjs, mayHaveBeenApplied, type Dayjs } from '../utils';
 
 export type { ReservationEntry, TimeSlot };
 
@@ -19,6 +19,8 @@ export interface State {
   schedules: TimeSlot[];
   /** No load has succeeded yet. */
   isFirstLoad: boolean;
+  /** The last load failed (cleared by the next one that succeeds). */
+  loadFailed: boolean;
 }
 
 /** Fixed at start: a reset brings back the day and time the app started at. */
@@ -26,6 +28,7 @@ export const initialState: State = {
   currentDay: dayjs(),
   schedules: [],
   isFirstLoad: true,
+  loadFailed: false,
 };
 
 export const LOAD_SCHEDULE = 'teachingSchedule/getScheduleByMonth';
@@ -43,6 +46,24 @@ export const selectSchedules = (state: WithSchedule): TimeSlot[] =>
   state.teachingSchedule.schedules;
 export const selectIsFirstLoad = (state: WithSchedule): boolean =>
   state.teachingSchedule.isFirstLoad;
+export const selectLoadFailed = (state: WithSchedule): boolean => state.teachingSchedule.loadFailed;
+
+/** The slots with reservation `id` marked as a no-show; the same list when no slot holds it. */
+export function markedAsNoShow(schedules: TimeSlot[], id: Id): TimeSlot[] {
+  let found = false;
+  const next = schedules.map((slot) => {
+    const entries = slot.coursereservationdetial;
+    if (!Array.isArray(entries) || !entries.some((entry) => entry?._id === id)) return slot;
+    found = true;
+    return {
+      ...slot,
+      coursereservationdetial: entries.map((entry) =>
+        entry?._id === id ? { ...entry, is_signin: false } : entry,
+      ),
+    };
+  });
+  return found ? next : schedules;
+}
 /** Whether a day is loading, whoever asked for it. */
 export const selectScheduleLoading = (state: { loading: LoadingState }): boolean =>
   selectEffectLoading(state, LOAD_SCHEDULE);
@@ -62,26 +83,33 @@ const teachingSchedule = defineModel({
     /** Loads one day (the payload, else the current day); the day becomes current only on success. */
     *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, { call, put, select }) {
       const day = payload ?? (yield* select(selectCurrentDay));
-      const list = yield* call(querySchedulesByMonth, day.format(DATE_TIME));
-      yield* put({
-        type: 'updateFields',
-        payload: {
-          currentDay: day,
-          schedules: list,
-          isFirstLoad: false,
-        },
-      });
+      try {
+        const list = yield* call(querySchedulesByMonth, day.format(DATE_TIME));
+        yield* put({
+          type: 'updateFields',
+          payload: { currentDay: day, schedules: list, isFirstLoad: false, loadFailed: false },
+        });
+      } catch (error) {
+        yield* put({ type: 'updateFields', payload: { loadFailed: true } });
+        throw error;
+      }
     },
 
-    /** Marks a reservation as a no-show; whatever goes wrong, the coach sees one message. */
-    *markMiss({ payload: id }: PayloadAction<Id>, { call, put }) {
+    /**
+     * Marks a reservation as a no-show and shows it so at once; whatever goes wrong, the coach
+     * sees one message, and a mark whose answer was lost reads the day again.
+     */
+    *markMiss({ payload: id }: PayloadAction<Id>, { call, put, select }) {
       try {
         yield* put({ type: 'app/showLoading', payload: MARKING });
         yield* call(postMarkMiss, id);
+        const schedules = yield* select(selectSchedules);
+        yield* put({ type: 'updateFields', payload: { schedules: markedAsNoShow(schedules, id) } });
         yield* put({ type: 'app/showToast', payload: MARKED });
         yield* put({ type: 'app/hideLoading' });
-      } catch {
+      } catch (error) {
         yield* put({ type: 'app/hideLoading' });
+        if (mayHaveBeenApplied(error)) yield* put({ type: 'getScheduleByMonth' });
         throw new Error(MARK_FAILED);
       }
     },

@@ -24,4 +24,5 @@ export {
 export type { HitSlop } from './styles';
 export { useDeferredTap } from './useDeferredTap';
 export * from './paging';
+export { mayHaveBeenApplied } from './request';
 export { NONE_TEXT, orNone, rateText } from './display';

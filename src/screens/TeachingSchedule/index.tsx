@@ -5,23 +5,25 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { EmptyBlock, RefreshControl } from '../../components';
+import { EmptyBlock, ErrorBlock, RefreshControl } from '../../components';
 import type { Action } from '../../app/model';
 import type { RootState } from '../../models';
 import {
   selectIsFirstLoad,
+  selectLoadFailed,
   selectScheduleLoading,
   selectSchedules,
   teachingScheduleActions as actions,
   type ReservationEntry,
   type TimeSlot,
 } from '../../models/teachingSchedule';
-import { communication, dayjs } from '../../utils';
+import { communication, createAction, dayjs } from '../../utils';
 import { CALL, hasId, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
 import SlotRow from './SlotRow';
 import styles from './styles';
 
 const EMPTY_MESSAGE = '暂无日程安排';
+export const NO_MOBILE = '该学员没有手机号';
 
 function keyOf(slot: TimeSlot, index: number): string {
   return typeof slot.coursebegintime === 'string' ? slot.coursebegintime : `slot-${index}`;
@@ -32,6 +34,7 @@ export default function TeachingScheduleScreen() {
   const store = useStore<RootState>();
   const schedules = useSelector(selectSchedules);
   const isFirstLoad = useSelector(selectIsFirstLoad);
+  const loadFailed = useSelector(selectLoadFailed);
   const loading = useSelector(selectScheduleLoading);
   const { showActionSheetWithOptions } = useActionSheet();
 
@@ -47,8 +50,12 @@ export default function TeachingScheduleScreen() {
   const handleSheetPress = useCallback(
     (index: number | undefined, options: readonly string[], entry: ReservationEntry) => {
       const option = index === undefined ? undefined : options[index];
-      if (option === CALL) void communication.phonecall(studentMobile(entry));
-      if (option === SEND_SMS) void communication.text(studentMobile(entry));
+      if (option === CALL || option === SEND_SMS) {
+        const mobile = studentMobile(entry);
+        if (!mobile) dispatch(createAction('app/showToast')(NO_MOBILE));
+        else if (option === CALL) void communication.phonecall(mobile);
+        else void communication.text(mobile);
+      }
       if (option === MARK_MISS && hasId(entry)) dispatch(actions.markMiss(entry._id));
     },
     [dispatch],
@@ -69,8 +76,13 @@ export default function TeachingScheduleScreen() {
     <SlotRow slot={item} first={index === 0} now={dayjs()} onStudentPress={handleStudentPress} />
   );
 
-  const renderEmpty = () =>
-    loading || isFirstLoad ? null : <EmptyBlock message={EMPTY_MESSAGE} style={styles.empty} />;
+  const renderEmpty = () => {
+    if (loading) return null;
+    if (isFirstLoad) {
+      return loadFailed ? <ErrorBlock onRetry={handleRefresh} style={styles.empty} /> : null;
+    }
+    return <EmptyBlock message={EMPTY_MESSAGE} style={styles.empty} />;
+  };
 
   return (
     <View style={styles.screen}>
