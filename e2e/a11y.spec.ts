@@ -74,23 +74,27 @@ async function faults(page: Page, screen: string) {
     .map((c) => `${screen}: ${c.role} "${c.name}" ${c.width}×${c.height} (${c.text})`);
 }
 
+/** No faults on the screen shown, once passing overlays (a toast, a transition) have gone. */
+async function expectNoFaults(page: Page, screen: string) {
+  await expect.poll(() => faults(page, screen), { timeout: 5_000 }).toEqual([]);
+}
+
 test('every control on every screen is large enough and named in Chinese', async ({ page }) => {
-  const found: string[] = [];
   await openApp(page);
   await expect(guideSkip(page)).toBeVisible({ timeout: 20_000 });
-  found.push(...(await faults(page, 'guide')));
+  await expectNoFaults(page, 'guide');
 
   await signIn(page, COACHES.students.mobile);
   await expect(page.getByTestId(/^reservation-/).first()).toBeVisible();
   // The tab bar reads as tabs, the shown one selected.
   await expect(page.getByRole('tab', { name: '教学', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '学员', selected: false })).toBeVisible();
-  found.push(...(await faults(page, 'schedule')));
+  await expectNoFaults(page, 'schedule');
 
   const search = page.getByRole('button', { name: '搜索学员' });
   await tapUntil(page.getByText('学员', { exact: true }), search);
   await page.waitForTimeout(500);
-  found.push(...(await faults(page, 'students')));
+  await expectNoFaults(page, 'students');
   await expect(page.getByRole('tab', { name: '学员', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '科目一', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '科目二', selected: false })).toBeVisible();
@@ -111,11 +115,11 @@ test('every control on every screen is large enough and named in Chinese', async
   ).toBeVisible();
   const buttonArea = page.getByTestId('search-button-area');
   await expect.poll(async () => Math.round((await buttonArea.boundingBox())?.width ?? 0)).toBe(44);
-  found.push(...(await faults(page, 'search')));
+  await expectNoFaults(page, 'search');
   await page.goBack();
 
   await tapUntil(page.getByText('我的', { exact: true }), page.getByTestId('usercenter-messages'));
-  found.push(...(await faults(page, 'centre')));
+  await expectNoFaults(page, 'centre');
 
   for (const [row, screen] of [
     ['usercenter-messages', 'messages'],
@@ -124,7 +128,7 @@ test('every control on every screen is large enough and named in Chinese', async
     const back = page.getByRole('button', { name: '返回' });
     await tapUntil(page.getByTestId(row), back);
     await page.waitForTimeout(800);
-    found.push(...(await faults(page, screen)));
+    await expectNoFaults(page, screen);
     await back.click();
     await expect(page.getByTestId(row)).toBeVisible();
   }
@@ -136,26 +140,22 @@ test('every control on every screen is large enough and named in Chinese', async
     const back = page.getByRole('button', { name: '返回' });
     await tapUntil(page.getByRole('button', { name: title }).first(), back);
     await page.waitForTimeout(800);
-    found.push(...(await faults(page, screen)));
+    await expectNoFaults(page, screen);
     await back.click();
     await expect(back).toHaveCount(0);
   }
-
-  expect(found).toEqual([]);
 });
 
 test('the login and agreement screens too', async ({ page }) => {
-  const found: string[] = [];
   await openApp(page);
   const skip = guideSkip(page);
   const mobile = page.getByPlaceholder('请输入您的手机号码');
   await tapUntil(skip, mobile);
   await mobile.fill('139');
   await page.waitForTimeout(500);
-  found.push(...(await faults(page, 'login')));
+  await expectNoFaults(page, 'login');
   const back = page.getByRole('button', { name: '返回' });
   await tapUntil(page.getByRole('link', { name: '法律声明和隐私政策' }), back);
   await page.waitForTimeout(800);
-  found.push(...(await faults(page, 'agreement')));
-  expect(found).toEqual([]);
+  await expectNoFaults(page, 'agreement');
 });
