@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      'android/**',
       '.expo/**',
       '.data/**',
       'bench/results/**',

@@ -12,6 +12,7 @@ export { ErrorBlock, LOAD_FAILED_TEXT } from './ErrorBlock';
 export { Notification } from './Notification';
 export { TabHeader } from './TabHeader';
 export { BackAndroid, createBackKey } from './BackAndroid';
+export { useActionSheet } from './actionSheet';
 export { ErrorBoundary } from './ErrorBoundary';
 export type { ButtonProps } from './Button';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
