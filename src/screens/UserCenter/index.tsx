@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   Text,
   View,
@@ -15,7 +14,7 @@ import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
 import type { Action } from '../../runtime/model';
-import { Touchable } from '../../components';
+import { RefreshControl, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { appActions, selectProfile } from '../../models/app';
 import {
@@ -26,6 +25,7 @@ import {
 import { selectRouter } from '../../models/router';
 import {
   getCurrentScreen,
+  hitSlopFor,
   NavigationActions,
   orNone,
   rateText,
@@ -197,7 +197,12 @@ export default function UserCenterScreen() {
             <Text style={styles.value}>{`V${appVersion()}`}</Text>
           </Row>
         </View>
-        <Touchable style={styles.logout} onPress={handleLogout} accessibilityLabel="退出登录">
+        <Touchable
+          style={styles.logout}
+          onPress={handleLogout}
+          accessibilityLabel="退出登录"
+          hitSlop={hitSlopFor(119, 38)}
+        >
           <Text style={styles.logoutText}>退出登录</Text>
         </Touchable>
       </ScrollView>
