@@ -2,8 +2,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { commonTexts } from '../texts';
 import { NavigationActions } from '../utils';
-import { BackAndroid, EXIT_HINT } from './BackAndroid';
+import { BackAndroid } from './BackAndroid';
 
 function mount(canGoBack: () => boolean) {
   const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
@@ -35,7 +36,7 @@ describe('BackAndroid', () => {
     expect(press()).toBe(true);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'app/showToast',
-      payload: { message: EXIT_HINT, duration: 2000 },
+      payload: { message: commonTexts.exitHint, duration: 2000 },
       meta: { at: expect.any(Number) },
     });
     jest.advanceTimersByTime(1999);

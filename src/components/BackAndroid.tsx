@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { commonTexts } from '../texts';
 import { NavigationActions, stamped } from '../utils';
 import type { NavigationHandle } from './Notification';
 
@@ -14,7 +15,6 @@ export interface BackAndroidProps {
 
 /** A second back press within this time after the hint lets the system close the app. */
 export const EXIT_WINDOW = 2000;
-export const EXIT_HINT = '再按一次退出应用';
 
 /** What one back press did: a step back, the exit hint, or nothing left but leaving the app. */
 export type BackPress = 'back' | 'hint' | 'exit';
@@ -32,7 +32,10 @@ export function createBackKey(now: () => number = Date.now) {
     if (hintedAt !== null && at - hintedAt < EXIT_WINDOW) return 'exit';
     hintedAt = at;
     dispatch(
-      stamped({ type: 'app/showToast', payload: { message: EXIT_HINT, duration: EXIT_WINDOW } }),
+      stamped({
+        type: 'app/showToast',
+        payload: { message: commonTexts.exitHint, duration: EXIT_WINDOW },
+      }),
     );
     return 'hint';
   };

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme';
 import { Button } from './Button';
 import { DEFAULT_ACTIVE_OPACITY, pressFeedback, Touchable } from './Touchable';
 
@@ -9,7 +10,12 @@ describe('Button', () => {
   it('shows its children and takes taps while not loading', () => {
     const onPress = jest.fn();
     render(
-      <Button accessibilityLabel="登录" onPress={onPress} loading={false} loadingColor="#FFAF00">
+      <Button
+        accessibilityLabel="登录"
+        onPress={onPress}
+        loading={false}
+        loadingColor={colors.brandBusy}
+      >
         <Text>登录</Text>
       </Button>,
     );
@@ -22,11 +28,16 @@ describe('Button', () => {
   it('while loading shows a busy indicator in loadingColor and takes no taps', () => {
     const onPress = jest.fn();
     render(
-      <Button accessibilityLabel="获取验证码" onPress={onPress} loading loadingColor="#FFAF00">
+      <Button
+        accessibilityLabel="获取验证码"
+        onPress={onPress}
+        loading
+        loadingColor={colors.brandBusy}
+      >
         <Text>获取验证码</Text>
       </Button>,
     );
-    expect(screen.getByTestId('button-busy').props.color).toBe('#FFAF00');
+    expect(screen.getByTestId('button-busy').props.color).toBe(colors.brandBusy);
     expect(screen.queryByText('获取验证码')).toBeNull();
     const button = screen.getByLabelText('获取验证码');
     expect(button).toBeBusy();
@@ -58,9 +69,9 @@ describe('Touchable', () => {
   const base = { height: 44 };
   const sendButton = {
     feedback: 'highlight' as const,
-    underlayColor: '#eee',
+    underlayColor: colors.pressed,
     native: true,
-    tintColor: 'rgba(0, 0, 0, 0.32)',
+    tintColor: colors.ripple,
     overflow: true,
     activeOpacity: 0.7,
   };
@@ -70,23 +81,23 @@ describe('Touchable', () => {
     ['activeOpacity', { activeOpacity: 0.3 }, 'android', undefined, { height: 44, opacity: 0.3 }],
     [
       'highlight',
-      { feedback: 'highlight' as const, underlayColor: '#eee' },
+      { feedback: 'highlight' as const, underlayColor: colors.pressed },
       'android',
       undefined,
-      { height: 44, backgroundColor: '#eee' },
+      { height: 44, backgroundColor: colors.pressed },
     ],
     [
       'native ripple on Android',
-      { native: true, tintColor: 'rgba(0, 0, 0, .32)' },
+      { native: true, tintColor: colors.ripple },
       'android',
-      { color: 'rgba(0, 0, 0, .32)', borderless: false },
+      { color: colors.ripple, borderless: false },
       { height: 44 },
     ],
     [
       'the send button on Android',
       sendButton,
       'android',
-      { color: 'rgba(0, 0, 0, 0.32)', borderless: true },
+      { color: colors.ripple, borderless: true },
       { height: 44 },
     ],
     [
@@ -94,7 +105,7 @@ describe('Touchable', () => {
       sendButton,
       'web',
       undefined,
-      { height: 44, backgroundColor: '#eee', opacity: 0.7 },
+      { height: 44, backgroundColor: colors.pressed, opacity: 0.7 },
     ],
   ])('feedback for %s', (_case, props, os, ripple, pressedStyle) => {
     const press = pressFeedback(props, base, os);

@@ -43,12 +43,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { commonTexts } from '../texts';
 import {
   canLoadMore,
   footerState,
   isNearEnd,
   PAGE_SIZE,
-  rem,
   type ScrollMetrics,
   showsEmptyBlock,
   showsErrorBlock,
@@ -56,6 +56,7 @@ import {
   type FooterState,
   type PagedList,
 } from '../utils';
+import { colors, rem, space, textSize } from '../theme';
 import { EmptyBlock } from './EmptyBlock';
 import { ErrorBlock } from './ErrorBlock';
 import { PagedListCell } from './PagedListCell';
@@ -79,9 +80,6 @@ export interface PagedListViewProps<T> {
   inView?: boolean;
 }
 
-export const LOADING_TEXT = '正在加载...';
-export const END_TEXT = '我是有底线的';
-
 /** The next page is asked for once the end comes within one tenth of the visible length. */
 export const END_THRESHOLD = 0.1;
 
@@ -102,7 +100,7 @@ export function ListFooter({ state, style }: { state: FooterState; style?: Style
   if (state === 'loading') {
     return (
       <View style={[styles.footer, style]}>
-        <Text style={styles.footerText}>{LOADING_TEXT}</Text>
+        <Text style={styles.footerText}>{commonTexts.loadingMore}</Text>
       </View>
     );
   }
@@ -110,7 +108,7 @@ export function ListFooter({ state, style }: { state: FooterState; style?: Style
     return (
       <View style={[styles.footer, style]}>
         <View style={styles.line} />
-        <Text style={styles.footerText}>{END_TEXT}</Text>
+        <Text style={styles.footerText}>{commonTexts.listEnd}</Text>
         <View style={styles.line} />
       </View>
     );
@@ -299,7 +297,7 @@ export function PagedListView<T>({
 const styles = StyleSheet.create({
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#e5e5e5',
+    backgroundColor: colors.dividerLight,
   },
   footer: {
     height: rem(40),
@@ -308,13 +306,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footerText: {
-    color: '#999',
-    fontSize: rem(12),
-    marginHorizontal: rem(10),
+    color: colors.textSecondary,
+    fontSize: textSize('xs'),
+    marginHorizontal: space('md'),
   },
   line: {
     width: rem(40),
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#ccc',
+    backgroundColor: colors.rule,
   },
 });

@@ -6,13 +6,14 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { commonTexts } from '../texts';
+import { colors } from '../theme';
 import { movePull, PULL_THRESHOLD, releasesRefresh, startPull, type Pull } from './pullGesture';
 import type { RefreshControlComponent, RefreshControlProps } from './RefreshControl.types';
 
 /** Size of the round indicator, and where it rests while the reload runs. */
 const INDICATOR_SIZE = 40;
 const REST_OFFSET = 16;
-const INDICATOR_COLOR = '#999';
 
 const IGNORED: Pull = { phase: 'ignored' };
 
@@ -43,7 +44,7 @@ type WebRefreshControlProps = RefreshControlProps & {
 export function RefreshControl({
   refreshing,
   onRefresh,
-  colors,
+  colors: tints,
   testID,
   style,
   children,
@@ -130,12 +131,12 @@ export function RefreshControl({
     };
   }, []);
 
-  const color = colors?.[0] ?? INDICATOR_COLOR;
+  const color = tints?.[0] ?? colors.textSecondary;
   let indicator: ReactNode = null;
   if (refreshing) {
     indicator = (
       <View style={[styles.indicator, { top: REST_OFFSET }]} testID="list-refreshing">
-        <ActivityIndicator color={color} accessibilityLabel="正在刷新" />
+        <ActivityIndicator color={color} accessibilityLabel={commonTexts.refreshing} />
       </View>
     );
   } else if (distance !== null) {
@@ -150,7 +151,7 @@ export function RefreshControl({
           },
         ]}
         testID="pull-indicator"
-        accessibilityLabel={ready ? '松开刷新' : '下拉刷新'}
+        accessibilityLabel={ready ? commonTexts.releaseToRefresh : commonTexts.pullToRefresh}
       >
         <ActivityIndicator color={color} animating={ready} hidesWhenStopped={false} />
       </View>
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     width: INDICATOR_SIZE,
     height: INDICATOR_SIZE,
     borderRadius: INDICATOR_SIZE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',

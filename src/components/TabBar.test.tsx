@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme';
 import { TabBar, tabGeometry } from './TabBar';
 
 const LABELS = ['科目一', '科目二', '科目三', '历史学员'];
@@ -9,10 +10,10 @@ const LABELS = ['科目一', '科目二', '科目三', '历史学员'];
 /** The props the students screen gives the strip. */
 const studentsProps = {
   style: { borderColor: 'transparent' },
-  backgroundColor: '#FFF8EA',
+  backgroundColor: colors.brandTint,
   underlineStyle: { height: 0 },
   tabStyle: { paddingBottom: 0 },
-  activeTextColor: '#FFB204',
+  activeTextColor: colors.brand,
 };
 
 function underline() {
@@ -53,9 +54,9 @@ describe('TabBar geometry', () => {
 describe('TabBar drawing', () => {
   it('with the students screen props shows only the label colours', () => {
     render(<TabBar tabs={LABELS} activeTab={1} containerWidth={360} {...studentsProps} />);
-    expect(labelStyle('科目二')).toMatchObject({ color: '#FFB204', fontWeight: 'bold' });
+    expect(labelStyle('科目二')).toMatchObject({ color: colors.brand, fontWeight: 'bold' });
     for (const label of ['科目一', '科目三', '历史学员']) {
-      expect(labelStyle(label)).toMatchObject({ color: 'black', fontWeight: 'normal' });
+      expect(labelStyle(label)).toMatchObject({ color: colors.plainText, fontWeight: 'normal' });
     }
     expect(underline().height).toBe(0);
     expect(screen.getByRole('tab', { name: '科目二' })).toBeSelected();
@@ -63,7 +64,7 @@ describe('TabBar drawing', () => {
     const strip = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
     expect(strip).toMatchObject({
       height: 50,
-      backgroundColor: '#FFF8EA',
+      backgroundColor: colors.brandTint,
       borderBottomWidth: 1,
       borderTopWidth: 0,
       borderColor: 'transparent',
@@ -72,8 +73,15 @@ describe('TabBar drawing', () => {
 
   it('uses navy for the active label and the underline by default', () => {
     render(<TabBar tabs={LABELS} containerWidth={360} />);
-    expect(labelStyle('科目一')).toMatchObject({ color: 'navy', fontWeight: 'bold' });
-    expect(underline()).toMatchObject({ height: 4, backgroundColor: 'navy', bottom: 0 });
+    expect(labelStyle('科目一')).toMatchObject({
+      color: colors.tabStripActive,
+      fontWeight: 'bold',
+    });
+    expect(underline()).toMatchObject({
+      height: 4,
+      backgroundColor: colors.tabStripActive,
+      bottom: 0,
+    });
   });
 
   it('goes to the tapped page', () => {

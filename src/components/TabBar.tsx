@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { frameWidth } from '../utils';
+import { colors } from '../theme';
 import { Touchable } from './Touchable';
 
 /** The tab view's page position: 0 on the first page, 1 on the second, fractions between. */
@@ -58,8 +59,8 @@ export function TabBar({
   activeTab = 0,
   goToPage,
   backgroundColor,
-  activeTextColor = 'navy',
-  inactiveTextColor = 'black',
+  activeTextColor = colors.tabStripActive,
+  inactiveTextColor = colors.tabStripInactive,
   textStyle,
   tabStyle,
   underlineStyle,
@@ -134,11 +135,17 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0,
     borderRightWidth: 0,
     borderBottomWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.rule,
   },
   tab: { flex: 1 },
   label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 10 },
   active: { fontWeight: 'bold' },
   inactive: { fontWeight: 'normal' },
-  underline: { position: 'absolute', left: 0, bottom: 0, height: 4, backgroundColor: 'navy' },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: colors.tabStripActive,
+  },
 });

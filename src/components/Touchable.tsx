@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../theme';
 import { HitSlop } from './HitSlop';
 
 export interface PressFeedbackProps {
@@ -43,8 +44,6 @@ export interface TouchableProps
 
 /** Opacity while pressed when no other feedback applies. */
 export const DEFAULT_ACTIVE_OPACITY = 0.6;
-const DEFAULT_UNDERLAY = 'rgba(0, 0, 0, 0.1)';
-const DEFAULT_RIPPLE = 'rgba(0, 0, 0, 0.32)';
 
 type PressedStyle = (state: { pressed: boolean }) => StyleProp<ViewStyle>;
 
@@ -56,12 +55,12 @@ export function pressFeedback(
 ): { android_ripple?: PressableProps['android_ripple']; style: PressedStyle } {
   if (native && os === 'android') {
     return {
-      android_ripple: { color: tintColor ?? DEFAULT_RIPPLE, borderless: overflow === true },
+      android_ripple: { color: tintColor ?? colors.ripple, borderless: overflow === true },
       style: () => style,
     };
   }
   if (feedback === 'highlight') {
-    const pressedStyle: ViewStyle = { backgroundColor: underlayColor ?? DEFAULT_UNDERLAY };
+    const pressedStyle: ViewStyle = { backgroundColor: underlayColor ?? colors.underlay };
     if (activeOpacity !== undefined) pressedStyle.opacity = activeOpacity;
     return { style: ({ pressed }) => (pressed ? [style, pressedStyle] : style) };
   }

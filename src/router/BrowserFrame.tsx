@@ -3,6 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../theme';
 import { frameWidth } from '../utils/styles';
 import { clipOverflow } from './clip';
 
@@ -18,6 +19,6 @@ export function BrowserFrame({ children, testID }: { children: ReactNode; testID
 }
 
 export const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
-  window: { flex: 1, backgroundColor: '#fff', ...clipOverflow },
+  outside: { flex: 1, alignItems: 'center', backgroundColor: colors.frameOutside },
+  window: { flex: 1, backgroundColor: colors.surface, ...clipOverflow },
 });

@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components';
 import type { HeaderOptions } from '../components/TabHeader';
-import { NavigationActions, styleVars } from '../utils';
+import { commonTexts } from '../texts';
+import { NavigationActions } from '../utils';
+import { colors, styleVars, typeScale } from '../theme';
 
 export interface HeaderProps {
   options: HeaderOptions;
@@ -32,7 +34,7 @@ export function Header({ options, canGoBack, dispatch }: HeaderProps) {
     ) : canGoBack ? (
       <Touchable
         style={styles.back}
-        accessibilityLabel="返回"
+        accessibilityLabel={commonTexts.back}
         testID="header-back"
         onPress={() => dispatch(NavigationActions.back())}
       >
@@ -81,9 +83,9 @@ const styles = StyleSheet.create({
     right: 0,
     paddingTop: styleVars().$STATUS_BAR_HEIGHT,
     height: styleVars().$NAV_BAR_HEIGHT + styleVars().$STATUS_BAR_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.15)',
+    borderBottomColor: colors.headerBorder,
   },
   transparent: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 64,
   },
-  title: { fontSize: 19, fontWeight: '500', color: '#333' },
+  title: { fontSize: typeScale.title, fontWeight: '500', color: colors.text },
   // A title element (day switcher, search header) takes the width between left and right.
   titleSlot: {
     flex: 1,

@@ -3,7 +3,6 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   BackAndroid,
@@ -13,6 +12,7 @@ import {
   Toast,
   type BackdropRecord,
 } from '../components';
+import { useAppDispatch, useAppSelector } from '../models/hooks';
 import { selectApp, type State as AppState } from '../models/app';
 import { selectRouter } from '../models/router';
 import type { NavState } from '../utils';
@@ -32,9 +32,9 @@ export interface RootViewProps {
 }
 
 export function RootContainer() {
-  const app = useSelector(selectApp);
-  const router = useSelector(selectRouter);
-  const dispatch = useDispatch() as NavDispatch;
+  const app = useAppSelector(selectApp);
+  const router = useAppSelector(selectRouter);
+  const dispatch = useAppDispatch();
   return <RootView app={app} router={router} dispatch={dispatch} />;
 }
 

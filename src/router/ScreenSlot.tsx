@@ -1,6 +1,7 @@
 // Keeps a screen mounted while it is out of sight: inactive tabs and the screens under the top of a stack.
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 import { clipOverflow } from './clip';
 
 export interface ScreenSlotProps {
@@ -39,7 +40,7 @@ export function ScreenSlot({ visible, style, children }: ScreenSlotProps) {
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#fff', ...clipOverflow },
+  ground: { backgroundColor: colors.surface, ...clipOverflow },
   none: { display: 'none' },
   fill: { flex: 1 },
   away: { flex: 1, top: FAR_AWAY },

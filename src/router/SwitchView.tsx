@@ -2,6 +2,7 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
 import type { NavState } from '../utils';
 import { slide, SWITCH_DURATION, switchScreenStyle } from './transition';
 import type { NavigatorViewProps } from './types';
@@ -63,5 +64,5 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, ...clipOverflow },
-  scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
 });

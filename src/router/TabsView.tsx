@@ -4,12 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components';
 import { NavigationActions } from '../utils';
+import { colors, typeScale } from '../theme';
 import type { RouteName } from './reducer';
 import { routeTable } from './routes';
 import { ScreenSlot } from './ScreenSlot';
 import type { NavigatorViewProps } from './types';
-
-const LABEL_TINT = '#777';
 
 export function TabsView({ state, dispatch, renderRoute }: NavigatorViewProps) {
   const routes = state.routes!;
@@ -54,11 +53,11 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.25)',
+    borderTopColor: colors.tabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { fontSize: 12, marginTop: 2, color: LABEL_TINT },
+  label: { fontSize: typeScale.xs, marginTop: 2, color: colors.tabLabel },
 });

@@ -19,6 +19,14 @@ import SearchHeader from '../screens/StudentsSearch/SearchHeader';
 import TeachingScheduleScreen from '../screens/TeachingSchedule';
 import DaySwitcher from '../screens/TeachingSchedule/DaySwitcher';
 import UserCenterScreen from '../screens/UserCenter';
+import {
+  agreementTexts,
+  commonTexts,
+  feedbackTexts,
+  profileTexts,
+  userCenterTexts,
+} from '../texts';
+import { colors, typeScale } from '../theme';
 import type { RouteName } from './reducer';
 
 export type NavigationOptions = HeaderOptions | ((navigation: NavigationHandle) => HeaderOptions);
@@ -37,8 +45,8 @@ export interface RouteConfig {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, color: '#333' },
-  white: { backgroundColor: '#fff' },
+  title: { fontSize: typeScale.title, color: colors.text },
+  white: { backgroundColor: colors.surface },
 });
 
 /** A white header with the title centred; the empty right element keeps it centred beside the back control. */
@@ -62,7 +70,7 @@ export const routeTable: Record<RouteName, RouteConfig> = {
   TeachingSchedule: {
     screen: TeachingScheduleScreen,
     tab: {
-      label: '教学',
+      label: commonTexts.tabSchedule,
       icon: require('../assets/images/icon_tab_teaching_schedule.png'),
       activeIcon: require('../assets/images/icon_tab_active_teaching_schedule.png'),
     },
@@ -70,7 +78,7 @@ export const routeTable: Record<RouteName, RouteConfig> = {
   Students: {
     screen: StudentsScreen,
     tab: {
-      label: '学员',
+      label: commonTexts.tabStudents,
       icon: require('../assets/images/icon_tab_student.png'),
       activeIcon: require('../assets/images/icon_tab_active_student.png'),
     },
@@ -78,20 +86,20 @@ export const routeTable: Record<RouteName, RouteConfig> = {
   UserCenter: {
     screen: UserCenterScreen,
     tab: {
-      label: '我的',
+      label: commonTexts.tabUserCenter,
       icon: require('../assets/images/icon_tab_profile.png'),
       activeIcon: require('../assets/images/icon_tab_active_profile.png'),
     },
   },
-  PraiseRate: { screen: PraiseRateScreen, navigationOptions: titled('好评率') },
-  Messages: { screen: MessagesScreen, navigationOptions: titled('我的消息') },
-  PassRate: { screen: PassRateScreen, navigationOptions: titled('通过率') },
-  Profile: { screen: ProfileScreen, navigationOptions: titled('个人信息编辑') },
+  PraiseRate: { screen: PraiseRateScreen, navigationOptions: titled(userCenterTexts.praiseRate) },
+  Messages: { screen: MessagesScreen, navigationOptions: titled(userCenterTexts.messages) },
+  PassRate: { screen: PassRateScreen, navigationOptions: titled(userCenterTexts.passRate) },
+  Profile: { screen: ProfileScreen, navigationOptions: titled(profileTexts.title) },
   StudentsSearch: { screen: StudentsSearchScreen, navigationOptions: tabHeader },
-  Feedback: { screen: FeedbackScreen, navigationOptions: titled('意见反馈') },
+  Feedback: { screen: FeedbackScreen, navigationOptions: titled(feedbackTexts.title) },
   Unauthorized: {},
   Login: { screen: LoginScreen, navigationOptions: { header: null } },
-  Agreement: { screen: AgreementScreen, navigationOptions: titled('服务协议') },
+  Agreement: { screen: AgreementScreen, navigationOptions: titled(agreementTexts.title) },
 };
 
 /** A route's header options, worked out for its current navigation state. */

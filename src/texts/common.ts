@@ -15,6 +15,10 @@ export const commonTexts = {
   loadingShort: '正在加载',
   /** A list footer once every row is there. */
   listEnd: '我是有底线的',
+  /** The pull-to-refresh indicator in the browser: while pulled, once far enough, while reloading. */
+  pullToRefresh: '下拉刷新',
+  releaseToRefresh: '松开刷新',
+  refreshing: '正在刷新',
   /** A list or the schedule whose first load failed; a tap loads again. */
   loadFailed: '加载失败，点击重试',
   /** What the error boundary shows when drawing the app failed. */

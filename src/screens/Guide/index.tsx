@@ -2,14 +2,13 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import type { Action } from '../../runtime/model';
 import { Touchable } from '../../components';
+import { guideTexts } from '../../texts';
 import { createAction, frameWidth, hitSlopFor, logger } from '../../utils';
 import { saveGuideConfig } from '../../utils/storage';
 import styles from './styles';
+import { useAppDispatch } from '../../models/hooks';
 
 interface GuidePage {
   key: string;
@@ -26,7 +25,7 @@ const bootstrap = createAction('app/bootstrap');
 const renderNoTabBar = () => <View />;
 
 export default function GuideScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
@@ -48,18 +47,22 @@ export default function GuideScreen() {
         <View style={styles.page}>
           <Image source={route.picture} style={styles.picture} resizeMode="cover" />
           {isLast ? (
-            <Touchable style={styles.enter} onPress={toNextRoute} accessibilityLabel="立即进入">
-              <Text style={styles.enterText}>立即进入</Text>
+            <Touchable
+              style={styles.enter}
+              onPress={toNextRoute}
+              accessibilityLabel={guideTexts.enter}
+            >
+              <Text style={styles.enterText}>{guideTexts.enter}</Text>
             </Touchable>
           ) : (
             <Touchable
               style={styles.skip}
               onPress={toNextRoute}
-              accessibilityLabel="跳过"
+              accessibilityLabel={guideTexts.skipLabel}
               hitSlop={hitSlopFor(38, 16)}
               testID={`guide-skip-${route.key}`}
             >
-              <Text style={styles.skipText}>跳过 &gt;</Text>
+              <Text style={styles.skipText}>{guideTexts.skip}</Text>
             </Touchable>
           )}
         </View>

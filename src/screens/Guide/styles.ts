@@ -1,7 +1,7 @@
 // Styles of the guide screen: full-window pictures with a control near the top right corner.
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { rem, styleVars } from '../../utils';
+import { colors, rem, styleVars, textSize } from '../../theme';
 
 const { $STATUS_BAR_HEIGHT } = styleVars();
 
@@ -10,7 +10,7 @@ const { $STATUS_BAR_HEIGHT } = styleVars();
 const unscrollable = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {};
 
 export default StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#fff', ...unscrollable },
+  pager: { flex: 1, backgroundColor: colors.surface, ...unscrollable },
   page: { flex: 1 },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   skip: {
@@ -18,7 +18,7 @@ export default StyleSheet.create({
     right: rem(30),
     top: $STATUS_BAR_HEIGHT + rem(30),
   },
-  skipText: { fontSize: rem(14), color: '#999' },
+  skipText: { fontSize: textSize('md'), color: colors.textSecondary },
   enter: {
     position: 'absolute',
     right: rem(30),
@@ -26,9 +26,9 @@ export default StyleSheet.create({
     width: rem(105),
     height: rem(40),
     borderRadius: rem(20),
-    backgroundColor: '#FFB204',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enterText: { fontSize: rem(18), color: '#fff' },
+  enterText: { fontSize: textSize('xxl'), color: colors.textOnBrand },
 });

@@ -5,6 +5,8 @@ import { Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Touchable } from '../../components';
 import { keepFocusProps } from '../../components/keepFocus';
 import { hitSlopFor } from '../../utils';
+import { colors } from '../../theme';
+import { loginTexts } from '../../texts';
 import styles from './styles';
 
 interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -39,7 +41,7 @@ export function FormInput({
         onChangeText={onChangeText}
         accessibilityLabel={accessibilityLabel}
         style={styles.input}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={colors.placeholder}
         underlineColorAndroid="transparent"
         onFocus={(event) => {
           setEditing(true);
@@ -55,7 +57,7 @@ export function FormInput({
           <Touchable
             style={styles.clear}
             onPress={() => onChangeText('')}
-            accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
+            accessibilityLabel={loginTexts.clear(accessibilityLabel ?? '')}
             hitSlop={CLEAR_SLOP}
           >
             <Text style={styles.clearText}>×</Text>

@@ -11,6 +11,7 @@ import { recordingStore } from '../../models/login.testing';
 import * as coachApi from '../../services/coach';
 import * as loginApi from '../../services/login';
 import { isNavigationAction } from '../../utils';
+import { colors } from '../../theme';
 import { removeMobile, saveMobile } from '../../utils/storage';
 import LoginScreen from '.';
 
@@ -136,5 +137,5 @@ it('shows the busy state of the orange sign-in button in white', async () => {
   fireEvent.changeText(screen.getByLabelText('验证码'), '123456');
   fireEvent.press(screen.getByLabelText('立即登录'));
   await settle();
-  expect(screen.getByTestId('button-busy').props.color).toBe('#fff');
+  expect(screen.getByTestId('button-busy').props.color).toBe(colors.textOnBrand);
 });

@@ -1,15 +1,15 @@
 // Login screen: mobile number, SMS code and sign-in; a tap made while the keyboard is up runs once it has hidden.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
-import { actionsOf, type Action } from '../../runtime/model';
+import { actionsOf } from '../../runtime/model';
 import { Button } from '../../components';
 import { Screen } from '../../components/Screen';
+import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import loginModel, { selectLogin } from '../../models/login';
-import { hitSlopFor, NavigationActions, rem, useDeferredTap } from '../../utils';
+import { loginTexts } from '../../texts';
+import { hitSlopFor, NavigationActions, useDeferredTap } from '../../utils';
+import { colors, rem } from '../../theme';
 import { FormInput } from './FormInput';
 import styles from './styles';
 
@@ -17,20 +17,15 @@ const actions = actionsOf(loginModel);
 
 type ClickType = 'handleLogin' | 'handleGetCode' | 'toFocusCode' | 'toAgreement';
 
-const selectGettingCode = (state: { loading: LoadingState }) =>
-  selectEffectLoading(state, 'login/getCode');
-const selectSigningIn = (state: { loading: LoadingState }) =>
-  selectEffectLoading(state, 'login/login');
-
 const headerPicture = require('../../assets/images/icon_header_login.png');
 /** Below the code field's caret: the tip and the sign-in button, which stay above the keyboard. */
 const KEYBOARD_GAP = rem(140);
 
 export default function LoginScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const { mobile, code, timeCount, isCountdown } = useSelector(selectLogin);
-  const gettingCode = useSelector(selectGettingCode);
-  const signingIn = useSelector(selectSigningIn);
+  const dispatch = useAppDispatch();
+  const { mobile, code, timeCount, isCountdown } = useAppSelector(selectLogin);
+  const gettingCode = useEffectLoading(actions.getCode);
+  const signingIn = useEffectLoading(actions.login);
   const $code = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -74,14 +69,14 @@ export default function LoginScreen() {
       keyboardGap={KEYBOARD_GAP}
       footer={
         <View style={styles.agreement}>
-          <Text style={styles.agreementText}>点击&quot;立即登录&quot;代表您已同意</Text>
+          <Text style={styles.agreementText}>{loginTexts.agreementLead}</Text>
           <Button
             onPress={() => handleClick('toAgreement')}
-            accessibilityLabel="法律声明和隐私政策"
+            accessibilityLabel={loginTexts.agreementLinkLabel}
             hitSlop={hitSlopFor(127, 14)}
             accessibilityRole="link"
           >
-            <Text style={styles.agreementLink}>《法律声明和隐私政策》</Text>
+            <Text style={styles.agreementLink}>{loginTexts.agreementLink}</Text>
           </Button>
         </View>
       }
@@ -91,10 +86,10 @@ export default function LoginScreen() {
         <View style={styles.row}>
           <FormInput
             testID="login-mobile"
-            accessibilityLabel="手机号码"
+            accessibilityLabel={loginTexts.mobileLabel}
             value={mobile}
             onChangeText={(text) => handleFieldChange('mobile', text)}
-            placeholder="请输入您的手机号码"
+            placeholder={loginTexts.mobilePlaceholder}
             keyboardType="phone-pad"
             inputMode="tel"
             autoComplete="tel"
@@ -108,25 +103,25 @@ export default function LoginScreen() {
           <Button
             style={styles.codeButton}
             loading={gettingCode}
-            loadingColor="#FFAF00"
+            loadingColor={colors.brandBusy}
             onPress={() => handleClick('handleGetCode')}
-            accessibilityLabel="获取验证码"
+            accessibilityLabel={loginTexts.getCode}
             hitSlop={hitSlopFor(92, 31)}
             testID="login-get-code"
           >
             <Text style={styles.codeButtonText}>
-              {isCountdown ? `(${timeCount}s)` : '获取验证码'}
+              {isCountdown ? `(${timeCount}s)` : loginTexts.getCode}
             </Text>
           </Button>
         </View>
         <View style={styles.row}>
           <FormInput
             testID="login-code"
-            accessibilityLabel="验证码"
+            accessibilityLabel={loginTexts.codeLabel}
             inputRef={$code}
             value={code}
             onChangeText={(text) => handleFieldChange('code', text)}
-            placeholder="请输入收到的验证码"
+            placeholder={loginTexts.codePlaceholder}
             keyboardType="number-pad"
             inputMode="numeric"
             autoComplete="one-time-code"
@@ -141,23 +136,23 @@ export default function LoginScreen() {
           <View style={styles.tipMark}>
             <Text style={styles.tipMarkText}>!</Text>
           </View>
-          <Text style={styles.tipText}>只有联盟驾校教练才可以通过验证！</Text>
+          <Text style={styles.tipText}>{loginTexts.coachesOnly}</Text>
         </View>
         <Button
           style={styles.loginButton}
           feedback="highlight"
-          underlayColor="#eee"
+          underlayColor={colors.pressed}
           native
-          tintColor="rgba(0, 0, 0, 0.32)"
+          tintColor={colors.ripple}
           overflow={false}
           loading={signingIn}
-          loadingColor="#fff"
+          loadingColor={colors.textOnBrand}
           onPress={() => handleClick('handleLogin')}
-          accessibilityLabel="立即登录"
+          accessibilityLabel={loginTexts.signIn}
           hitSlop={hitSlopFor(331, 42)}
           testID="login-submit"
         >
-          <Text style={styles.loginButtonText}>立即登录</Text>
+          <Text style={styles.loginButtonText}>{loginTexts.signIn}</Text>
         </Button>
       </View>
     </Screen>

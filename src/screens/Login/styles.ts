@@ -1,28 +1,26 @@
 // Styles of the login screen.
 import { StyleSheet } from 'react-native';
 
-import { rem } from '../../utils';
-
-const ORANGE = '#FFB204';
+import { colors, rem, space, textSize } from '../../theme';
 
 export default StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.surface },
   // The picture is 750 × 420; drawn as wide as the window.
   header: { width: rem(375), height: (rem(375) * 420) / 750 },
-  form: { paddingHorizontal: rem(15), paddingTop: rem(20) },
+  form: { paddingHorizontal: space('xl'), paddingTop: space('xxl') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: rem(50),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     height: rem(50),
-    fontSize: rem(15),
-    color: '#333',
+    fontSize: textSize('base'),
+    color: colors.text,
     paddingVertical: 0,
     // The caret shows the focus; the browser's focus ring would box the field in.
     outlineStyle: 'solid',
@@ -32,51 +30,56 @@ export default StyleSheet.create({
     width: rem(18),
     height: rem(18),
     borderRadius: rem(9),
-    marginHorizontal: rem(8),
-    backgroundColor: '#ccc',
+    marginHorizontal: space('sm'),
+    backgroundColor: colors.clearButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: '#fff', fontSize: rem(12), lineHeight: rem(14) },
+  clearText: { color: colors.textOnBrand, fontSize: textSize('xs'), lineHeight: rem(14) },
   codeButton: {
     minWidth: rem(96),
     height: rem(32),
-    paddingHorizontal: rem(8),
+    paddingHorizontal: space('sm'),
     borderRadius: rem(16),
     borderWidth: 1,
-    borderColor: ORANGE,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeButtonText: { color: ORANGE, fontSize: rem(13) },
-  tip: { flexDirection: 'row', alignItems: 'center', marginTop: rem(12) },
+  codeButtonText: { color: colors.brand, fontSize: textSize('sm') },
+  tip: { flexDirection: 'row', alignItems: 'center', marginTop: space('lg') },
   tipMark: {
     width: rem(14),
     height: rem(14),
     borderRadius: rem(7),
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: rem(6),
+    marginRight: space('xs'),
   },
-  tipMarkText: { color: '#fff', fontSize: rem(10), fontWeight: 'bold', lineHeight: rem(12) },
-  tipText: { color: '#999', fontSize: rem(12) },
+  tipMarkText: {
+    color: colors.textOnBrand,
+    fontSize: textSize('xxs'),
+    fontWeight: 'bold',
+    lineHeight: rem(12),
+  },
+  tipText: { color: colors.textSecondary, fontSize: textSize('xs') },
   loginButton: {
     height: rem(44),
-    marginTop: rem(30),
+    marginTop: space('xxxl'),
     borderRadius: rem(4),
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginButtonText: { color: '#fff', fontSize: rem(17) },
+  loginButtonText: { color: colors.textOnBrand, fontSize: textSize('xl') },
   agreement: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: rem(15),
+    paddingVertical: space('xl'),
   },
-  agreementText: { color: '#999', fontSize: rem(12) },
-  agreementLink: { color: ORANGE, fontSize: rem(12), textDecorationLine: 'underline' },
+  agreementText: { color: colors.textSecondary, fontSize: textSize('xs') },
+  agreementLink: { color: colors.brand, fontSize: textSize('xs'), textDecorationLine: 'underline' },
 });

@@ -1,19 +1,19 @@
 // The search header of the student search route: back button, search box and the sliding "搜索" button.
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { actionsOf, type Action } from '../../runtime/model';
-import { selectEffectLoading } from '../../runtime/loading';
+import { actionsOf } from '../../runtime/model';
+import { isLoading } from '../../runtime/loading';
 import { Touchable } from '../../components';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../models/hooks';
 import type { RootState } from '../../models';
 import studentsModel, { selectSearch } from '../../models/students';
-import { hitSlopFor, NavigationActions, rem, styleVars } from '../../utils';
+import { commonTexts, studentsTexts } from '../../texts';
+import { hitSlopFor, NavigationActions } from '../../utils';
+import { colors, rem, space, styleVars, typeScale } from '../../theme';
 
 const { search: searchStudents, updateFields } = actionsOf(studentsModel);
 
-export const PLACEHOLDER = '请输入学员的名字/身份证/手机号/拼音';
 /** Width of the "搜索" button once shown, and the time it takes to grow or shrink. */
 export const SEARCH_BUTTON_WIDTH = 44;
 export const SEARCH_ANIMATION_MS = 200;
@@ -26,10 +26,10 @@ const searchIcon = require('../../assets/images/icon_search_gray.png');
 const BACK_SLOP = { ...hitSlopFor(32, 56), left: 0, right: 2 * hitSlopFor(32, 56).right };
 
 export default function SearchHeader() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // The typed text only: an arriving page of results draws nothing here.
-  const name = useSelector((state: RootState) => selectSearch(state).name);
+  const name = useAppSelector((state: RootState) => selectSearch(state).name);
   const [searchWidth] = useState(() => new Animated.Value(0));
   // Where the button is going: each frame of its animation draws the header again, so a keystroke
   // that keeps the box empty, or keeps it holding text, starts none.
@@ -53,7 +53,7 @@ export default function SearchHeader() {
 
   const handleSearchSubmit = () => {
     const state = store.getState();
-    if (selectSearch(state).isRefreshing || selectEffectLoading(state, 'students/search')) return;
+    if (selectSearch(state).isRefreshing || isLoading(state, searchStudents)) return;
     dispatch(searchStudents());
   };
 
@@ -68,7 +68,7 @@ export default function SearchHeader() {
       <Touchable
         style={[styles.back, { height: navBarHeight }]}
         onPress={handleBack}
-        accessibilityLabel="返回"
+        accessibilityLabel={commonTexts.back}
         hitSlop={BACK_SLOP}
         testID="search-back"
       >
@@ -80,15 +80,15 @@ export default function SearchHeader() {
         </View>
         <TextInput
           style={styles.input}
-          placeholder={PLACEHOLDER}
-          placeholderTextColor="#aaa"
+          placeholder={studentsTexts.searchPlaceholder}
+          placeholderTextColor={colors.placeholderSearch}
           returnKeyType="search"
           value={name ?? ''}
           autoFocus
           underlineColorAndroid="transparent"
           onChangeText={handleSearchChange}
           onSubmitEditing={handleSearchSubmit}
-          accessibilityLabel="搜索学员"
+          accessibilityLabel={studentsTexts.searchLabel}
           testID="search-input"
         />
       </View>
@@ -109,13 +109,13 @@ export default function SearchHeader() {
         <Touchable
           style={styles.button}
           native
-          tintColor="rgba(0, 0, 0, .32)"
+          tintColor={colors.ripple}
           onPress={handleSearchSubmit}
-          accessibilityLabel="搜索"
+          accessibilityLabel={studentsTexts.search}
           testID="search-submit"
         >
           <Animated.Text style={styles.buttonText} numberOfLines={1}>
-            搜索
+            {studentsTexts.search}
           </Animated.Text>
         </Touchable>
       </Animated.View>
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingRight: rem(8),
+    paddingRight: space('sm'),
   },
   // Above the search box beside it, which its reach stands over.
   back: { width: rem(33), alignItems: 'center', justifyContent: 'center', zIndex: 1 },
@@ -138,15 +138,15 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
   magnifier: { width: 40, alignItems: 'center', justifyContent: 'center' },
   magnifierIcon: { width: 14, height: 14 },
-  input: { flex: 1, fontSize: 13, padding: 0, color: '#333' },
+  input: { flex: 1, fontSize: typeScale.sm, padding: 0, color: colors.text },
   buttonArea: { overflow: 'hidden' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textOnBrand, fontSize: typeScale.lg },
 });

@@ -12,7 +12,8 @@ import students, { type Student } from '../../models/students';
 import * as api from '../../services/students';
 import { startDrag } from '../../components/PagedListView.testing';
 import StudentsSearchScreen from '.';
-import SearchHeader, { PLACEHOLDER } from './SearchHeader';
+import { studentsTexts } from '../../texts';
+import SearchHeader from './SearchHeader';
 
 jest.mock('../../services/students');
 const queryStudents = jest.mocked(api.queryStudents);
@@ -36,7 +37,7 @@ function showRoute(store: AppStore) {
       </ActionSheetProvider>
     </Provider>,
   );
-  const input = () => screen.getByPlaceholderText(PLACEHOLDER);
+  const input = () => screen.getByPlaceholderText(studentsTexts.searchPlaceholder);
   const button = () => StyleSheet.flatten(screen.getByTestId('search-button-area').props.style);
   return { view, input, button };
 }

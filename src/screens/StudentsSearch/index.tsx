@@ -1,16 +1,18 @@
 // The student search screen: the results of the last search as a students list.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { shallowEqual } from 'react-redux';
 
-import { selectEffectLoading } from '../../runtime/loading';
-import type { Action } from '../../runtime/model';
+import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import type { RootState } from '../../models';
 import { selectProfile } from '../../models/app';
-import { selectSearch, type StudentList } from '../../models/students';
+import studentsModel, { selectSearch, type StudentList } from '../../models/students';
+import { actionsOf } from '../../runtime/model';
+import { colors } from '../../theme';
 import { SEARCH_LABEL } from '../Students/StudentCard';
 import { StudentsView } from '../Students/StudentsView';
+
+const { search } = actionsOf(studentsModel);
 
 /** The results without the typed text, so that typing draws nothing here. */
 function selectResults(state: RootState): StudentList {
@@ -19,10 +21,10 @@ function selectResults(state: RootState): StudentList {
 }
 
 export default function StudentsSearchScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const results = useSelector(selectResults, shallowEqual);
-  const profile = useSelector(selectProfile);
-  const loading = useSelector((state: RootState) => selectEffectLoading(state, 'students/search'));
+  const dispatch = useAppDispatch();
+  const results = useAppSelector(selectResults, shallowEqual);
+  const profile = useAppSelector(selectProfile);
+  const loading = useEffectLoading(search);
 
   return (
     <View style={styles.screen}>
@@ -38,5 +40,5 @@ export default function StudentsSearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });
