@@ -3,6 +3,7 @@ import { nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { configTexts } from '../texts';
 import { readDevice } from './device';
 
 export type Env = 'development' | 'production';
@@ -42,17 +43,17 @@ export function resolveApiDomain(
 ): string {
   const raw = setting !== undefined && setting.trim() !== '' ? setting.trim() : pageOrigin;
   if (raw === undefined || raw === '') {
-    throw new ConfigError('服务器地址未配置：请在构建时设置 EXPO_PUBLIC_API_DOMAIN');
+    throw new ConfigError(configTexts.apiDomainMissing);
   }
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
-    throw new ConfigError(`服务器地址无效：${raw}`);
+    throw new ConfigError(configTexts.apiDomainInvalid(raw));
   }
   const loopback = LOOPBACK_HOSTS.includes(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new ConfigError(`服务器地址必须使用 https：${raw}`);
+    throw new ConfigError(configTexts.apiDomainNotHttps(raw));
   }
   return `${url.protocol}//${url.host}`;
 }

@@ -1,4 +1,5 @@
 // Coach services: profile, rates, avatar, messages, feedback and the rate lists.
+import { profileTexts } from '../texts';
 import { appendFile } from '../utils/formFile';
 import {
   dataOf,
@@ -7,6 +8,7 @@ import {
   expectPage,
   expectRecord,
   get,
+  inChain,
   pathSegment,
   post,
   upload,
@@ -104,18 +106,19 @@ export function uploadName(filename: string, now: number): string {
 }
 
 /** Sends the picture as the coach's new avatar; resolves to the profile fields that changed. */
-export async function uploadFile(
+export function uploadFile(
   { uri, filename }: UploadImage,
   onProgress?: (progress: UploadProgress) => void,
 ): Promise<Partial<Profile>> {
-  if (typeof filename !== 'string') throw new Error('图片名称不是字符串');
+  if (typeof filename !== 'string') return Promise.reject(new Error(profileTexts.badFilename));
   const form = new FormData();
-  await appendFile(form, 'file', {
+  return appendFile(form, 'file', {
     uri,
     name: uploadName(filename, Date.now()),
     type: 'image/jpeg',
-  });
-  return expectRecord<Partial<Profile>>(await upload('/avatar', form, onProgress));
+  })
+    .then(() => upload('/avatar', form, onProgress))
+    .then(expectRecord<Partial<Profile>>);
 }
 
 export function getCoachMessage(index: number, count: number, type: number): Promise<Message[]> {
@@ -133,8 +136,8 @@ export function queryMessages(index: number, count: number): Promise<Page<Messag
   );
 }
 
-export async function postMessageStatus(id: Id): Promise<unknown> {
-  return dataOf(await post(`/message/${pathSegment(id)}`));
+export function postMessageStatus(id: Id): Promise<unknown> {
+  return inChain(() => post(`/message/${pathSegment(id)}`)).then(dataOf);
 }
 
 export function getStudentExamInfo(index: number, count: number): Promise<unknown> {

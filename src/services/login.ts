@@ -2,6 +2,7 @@
 import {
   expectRecord,
   get,
+  inChain,
   pathSegment,
   post,
   RequestError,
@@ -16,8 +17,8 @@ export interface LoginRecord {
 }
 
 /** Asks the server to text a sign-in code to the number; the reply is not read. */
-export async function getCode(mobile: string): Promise<Reply> {
-  return get(`/authcode/${pathSegment(mobile)}`);
+export function getCode(mobile: string): Promise<Reply> {
+  return inChain(() => get(`/authcode/${pathSegment(mobile)}`));
 }
 
 export function login(mobile: string, smscode: string): Promise<LoginRecord> {

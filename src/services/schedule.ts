@@ -1,5 +1,5 @@
 // Schedule services: the time slots around a day, and marking a no-show.
-import { expectList, get, pathSegment, post, type Reply } from '../utils/request';
+import { expectList, get, inChain, pathSegment, post, type Reply } from '../utils/request';
 import type { Id } from './coach';
 
 // Replies are read defensively, so every field is optional here.
@@ -23,11 +23,11 @@ export interface TimeSlot {
 }
 
 /** `dateTimeText` is "YYYY-MM-DD HH:mm:ss" in the phone's local time. */
-export async function querySchedulesByMonth(dateTimeText: string): Promise<TimeSlot[]> {
-  return expectList<TimeSlot>(await get(`/reservation/${pathSegment(dateTimeText)}`));
+export function querySchedulesByMonth(dateTimeText: string): Promise<TimeSlot[]> {
+  return inChain(() => get(`/reservation/${pathSegment(dateTimeText)}`)).then(expectList<TimeSlot>);
 }
 
 /** Marks the reservation as a no-show; the reply is not read. */
-export async function postMarkMiss(id: Id): Promise<Reply> {
-  return post(`/markmiss/${pathSegment(id)}`);
+export function postMarkMiss(id: Id): Promise<Reply> {
+  return inChain(() => post(`/markmiss/${pathSegment(id)}`));
 }

@@ -2,6 +2,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import isBetween from 'dayjs/plugin/isBetween';
 
+import { PICKER_DATE_FORMAT } from '../texts';
+
 dayjs.extend(isBetween);
 
 export { dayjs };
@@ -11,7 +13,8 @@ export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 export const DOT_DATE = 'YYYY.MM.DD';
 export const HOUR_MINUTE = 'HH:mm';
 export const DAY_OF_MONTH = 'DD';
-export const PICKER_DATE = 'YYYY年MM月DD日';
+/** How the day switcher shows a day; a text of its own, so it lives with the texts. */
+export const PICKER_DATE = PICKER_DATE_FORMAT;
 
 const DAY_TOKENS = ['YYYY', 'MM', 'DD'] as const;
 

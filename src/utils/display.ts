@@ -1,7 +1,8 @@
 // How the screens show values that may be missing: "暂无" for an absent or empty value, rates with "%".
+import { commonTexts } from '../texts';
 
 /** The text shown for a missing or empty value. */
-export const NONE_TEXT = '暂无';
+export const NONE_TEXT = commonTexts.none;
 
 /** The value as text, or "暂无" when it is absent or empty. */
 export function orNone(value: unknown): string {

@@ -6,6 +6,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
+import { profileTexts } from '../texts';
 import { pendingPick, pick } from './imagePicker.core';
 import type { ImagePicker } from './imagePicker.types';
 
@@ -14,7 +15,7 @@ export const imagePicker = {
   async openCamera(options) {
     // The camera needs the permission first; the album goes through the system photo picker, which needs none.
     const permission = await requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('没有相机权限');
+    if (!permission.granted) throw new Error(profileTexts.noCameraPermission);
     return pick(launchCameraAsync, options);
   },
   pendingPicture: (options) => pendingPick(getPendingResultAsync, options),

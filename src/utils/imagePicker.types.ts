@@ -1,4 +1,5 @@
 // The image picker's one interface, shared by the phone twin and the browser twin.
+import { profileTexts } from '../texts';
 
 /** How a picture is taken and prepared; the same record serves the album and the camera. */
 export interface PictureOptions {
@@ -46,7 +47,7 @@ export const PICK_CANCELLED = 'pick-cancelled';
 export class PickCancelledError extends Error {
   readonly code = PICK_CANCELLED;
   constructor() {
-    super('用户取消了选择');
+    super(profileTexts.pickCanceled);
     this.name = 'PickCancelledError';
   }
 }

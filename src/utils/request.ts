@@ -256,6 +256,14 @@ export function upload(
  * A value made safe as one path segment: "/", "?", "#" and the rest are escaped, and values
  * that a URL would still read as another path (empty, "." or "..") are refused.
  */
+/**
+ * Starts `request` inside a promise chain, so that a check it makes first (a bad path segment)
+ * rejects like any failure of the request itself instead of throwing at the caller.
+ */
+export function inChain<T>(request: () => Promise<T>): Promise<T> {
+  return Promise.resolve().then(request);
+}
+
 export function pathSegment(value: string | number): string {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string' || text === '' || /^\.{1,2}$/.test(text)) {
