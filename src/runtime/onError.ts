@@ -1,8 +1,8 @@
 // Global failure handler: every failed effect ends here as one toast, and a dead session as a return to sign-in.
+import { commonTexts } from '../texts';
 import { logger, stamped } from '../utils';
 import type { AppDispatch } from './model';
 
-const FALLBACK_MESSAGE = '网络错误(00)';
 /** The token is missing, expired or refused: nothing more can be done in this session. */
 const SESSION_OVER_STATUSES: readonly unknown[] = [401, 403];
 
@@ -18,7 +18,7 @@ export interface FailureLike {
 
 /** The text a failure shows: its `message`, else the failure itself when it is a text, else the fallback. */
 export function failureMessage(error: unknown): string {
-  let text = FALLBACK_MESSAGE;
+  let text = commonTexts.networkError;
   if (typeof error === 'string') text = error;
   const message = (error as FailureLike | null)?.message;
   if (typeof message === 'string' && message !== '') text = message;
