@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { expoExport, hermesBundle, webBundle } from './lib/build.mjs';
 import { findChromium } from '../scripts/local.mjs';
 import { CPU_SLOWDOWN } from './lib/browser.mjs';
-import { guideSeenState, signedInState, startCoachServer } from './lib/coachServer.mjs';
+import { guideSeenState, startCoachServer } from './lib/coachServer.mjs';
 import { runPhase } from './lib/phase.mjs';
 import { scrollRun } from './lib/scroll.mjs';
 import { serveStatic } from './lib/serve.mjs';
@@ -392,9 +392,14 @@ async function main() {
     });
     await phase('schedule', async ({ browser, step }) => {
       figures.chromium ??= browser.version();
-      step('signing the schedule coach in');
-      const storageState = await signedInState(server.url, app.url, SCHEDULE_COACH, appVersion);
-      const appSide = { url: app.url, marks: [SLOT_MARK], storageState };
+      // Each run signs the coach in through the app first, so that its session is stored as a
+      // phone stores it.
+      const appSide = {
+        url: app.url,
+        marks: [SLOT_MARK],
+        storageState: guideSeenState(app.url, appVersion),
+        signIn: { url: app.url, serverUrl: server.url, mobile: SCHEDULE_COACH },
+      };
       const pairs = await startPairs(
         browser,
         { app: appSide, baseUrl: base.url },
@@ -409,14 +414,15 @@ async function main() {
     });
     await phase('scroll', async ({ browser, step }) => {
       figures.chromium ??= browser.version();
-      step('signing the coach of 500 students in');
-      const storageState = await signedInState(server.url, app.url, BIG_COACH, appVersion);
+      const storageState = guideSeenState(app.url, appVersion);
+      const signIn = { url: app.url, serverUrl: server.url, mobile: BIG_COACH };
       const runs = [];
       for (let i = 0; i < SCROLL_RUNS; i++) {
         const run = `run ${i + 1}/${SCROLL_RUNS}`;
         runs.push(
           await scrollRun(browser, app.url, {
             storageState,
+            signIn,
             tabLabel: BIG_LIST_TAB,
             speed: SCROLL_SPEED,
             flingSpeed: FLING_SPEED,

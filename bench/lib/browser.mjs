@@ -2,6 +2,8 @@
 // the DevTools protocol before navigation, and the in-page probe that times what becomes visible.
 import { chromium } from 'playwright-core';
 
+import { signInThroughApp } from './coachServer.mjs';
+
 export const CPU_SLOWDOWN = 4;
 
 export function launchBrowser(executablePath) {
@@ -74,10 +76,15 @@ function probe(marks) {
       ?.startTime ?? null;
 }
 
-/** A fresh phone context and page with the probe installed; the CPU is slowed before any navigation. */
+/**
+ * A fresh phone context and page with the probe installed; the CPU is slowed before the navigation
+ * that is measured. With `signIn` ({ url, serverUrl, mobile }) the coach first signs in on the app at
+ * full speed, as on a phone, and the HTTP cache is emptied, so that the next visit starts as a
+ * signed-in coach's cold start.
+ */
 export async function phonePage(
   browser,
-  { storageState, marks = [], slowdown = CPU_SLOWDOWN } = {},
+  { storageState, marks = [], slowdown = CPU_SLOWDOWN, signIn } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
@@ -90,8 +97,13 @@ export async function phonePage(
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.addInitScript(probe, marks);
+  if (signIn) {
+    await page.goto(signIn.url);
+    await signInThroughApp(page, signIn.serverUrl, signIn.mobile);
+    await cdp.send('Network.clearBrowserCache');
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
 }
 

@@ -11,12 +11,6 @@ export function startCoachServer(root, workDir) {
   });
 }
 
-async function json(response, what) {
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${what}: ${response.status} ${text}`);
-  return JSON.parse(text);
-}
-
 /** The guide flag of the running version: the record a coach's phone holds once past the guide. */
 function guideRecord(appVersion, expires) {
   return {
@@ -33,43 +27,28 @@ export function guideSeenState(origin, appVersion) {
 }
 
 /**
- * Signs a coach in once through the API and the dev SMS outbox, and gives the browser storage
- * state of a signed-in app at `origin`: the guide flag of the running version and the user record
- * (the profile with its token) as the app's storage keeps them.
+ * Signs `mobile` in on `page` the way a coach does: from the login screen (the guide already seen),
+ * the number, a code from the dev SMS outbox, "立即登录", until the tabs show. The app then keeps
+ * the session as it keeps any: sealed, with its key in the browser's own key store.
  */
-export async function signedInState(serverUrl, origin, mobile, appVersion) {
-  const api = `${serverUrl}/api/coach`;
-  await json(await fetch(`${api}/authcode/${mobile}`), 'code request');
-  const { code } = await json(
-    await fetch(`${serverUrl}/api/dev/sms/latest?mobile=${mobile}`),
-    'outbox',
-  );
-  const login = await json(
-    await fetch(`${api}/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile, smscode: code }),
-    }),
-    'sign-in',
-  );
-  const profile = await json(
-    await fetch(`${api}/profile`, { headers: { authorization: `Bearer ${login.token}` } }),
-    'profile',
-  );
-  const expires = inAWeek();
-  const record = (rawData) => JSON.stringify({ rawData, expires });
-  return {
-    cookies: [],
-    origins: [
-      {
-        origin,
-        localStorage: [
-          guideRecord(appVersion, expires),
-          // A plain record: the app reads it and seals it on its next save.
-          { name: '@@ASD//user', value: record({ ...profile, token: login.token }) },
-          { name: '@@ASD//mobile', value: record(mobile) },
-        ],
-      },
-    ],
-  };
+export async function signInThroughApp(page, serverUrl, mobile) {
+  const number = page.getByPlaceholder('请输入您的手机号码');
+  await number.waitFor({ timeout: 30_000 });
+  await number.fill(mobile);
+  const before = await fetch(`${serverUrl}/api/dev/sms/latest?mobile=${mobile}`);
+  const previous = before.ok ? (await before.json()).sentAt : null;
+  await page.getByText('获取验证码', { exact: true }).click();
+  let code = null;
+  for (let tries = 0; code === null && tries < 100; tries++) {
+    const sms = await fetch(`${serverUrl}/api/dev/sms/latest?mobile=${mobile}`);
+    const latest = sms.ok ? await sms.json() : null;
+    if (latest && latest.sentAt !== previous) code = latest.code;
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (code === null) throw new Error(`no sign-in code came for ${mobile}`);
+  await page.getByPlaceholder('请输入收到的验证码').fill(code);
+  // The login screen's own navigation lets no second one through within 500 ms.
+  await page.waitForTimeout(600);
+  await page.getByText('立即登录', { exact: true }).click();
+  await page.getByText('教学', { exact: true }).waitFor({ timeout: 30_000 });
 }

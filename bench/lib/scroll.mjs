@@ -175,15 +175,16 @@ async function wheelThrough(page, cdp, list, distance, speed, timeout = 120_000)
 }
 
 /**
- * One fresh run: signs in with `storageState`, opens the list, heap with the first page, loads all
+ * One fresh run: signs in through the app (`signIn`, see `phonePage`), opens the list, heap with the first page, loads all
  * pages, heap with every row, back to the top, the timed scroll, back to the top, the fling.
  */
 export async function scrollRun(
   browser,
   url,
-  { storageState, tabLabel, speed, flingSpeed, step = () => {} },
+  { storageState, signIn, tabLabel, speed, flingSpeed, step = () => {} },
 ) {
-  const { context, page, cdp } = await phonePage(browser, { storageState });
+  step('signing in');
+  const { context, page, cdp } = await phonePage(browser, { storageState, signIn });
   // Rows the list received, by page offset (a page asked for twice counts once).
   const pages = new Map();
   page.on('response', async (response) => {

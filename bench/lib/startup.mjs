@@ -10,8 +10,8 @@ export const LOGIN_MARK = { name: 'login', selector: '[data-testid="login-submit
 /** A time slot's range, "08:00 - 09:00". */
 export const SLOT_MARK = { name: 'slot', text: '^\\d{2}:\\d{2} - \\d{2}:\\d{2}$' };
 
-async function timeRun(browser, url, marks, storageState) {
-  const { context, page } = await phonePage(browser, { marks, storageState });
+async function timeRun(browser, url, marks, storageState, signIn) {
+  const { context, page } = await phonePage(browser, { marks, storageState, signIn });
   try {
     await page.goto(url);
     const times = await waitForMarks(
@@ -30,8 +30,8 @@ async function timeRun(browser, url, marks, storageState) {
 }
 
 /**
- * `pairs` interleaved pairs, each run in a fresh context: `app` is `{ url, marks, storageState }`,
- * the baseline is timed to its text. `step` hears which run is going.
+ * `pairs` interleaved pairs, each run in a fresh context: `app` is `{ url, marks, storageState,
+ * signIn }` (see `phonePage`), the baseline is timed to its text. `step` hears which run is going.
  */
 export async function startPairs(browser, { app, baseUrl }, pairs, step) {
   const results = Array.from({ length: pairs }, () => ({}));
@@ -41,7 +41,7 @@ export async function startPairs(browser, { app, baseUrl }, pairs, step) {
     step?.(`run ${i + 1}/${order.length} (${side === 'app' ? 'app' : 'baseline'})`);
     results[i >> 1][side] =
       side === 'app'
-        ? await timeRun(browser, app.url, app.marks, app.storageState)
+        ? await timeRun(browser, app.url, app.marks, app.storageState, app.signIn)
         : await timeRun(browser, baseUrl, [BASE_MARK]);
   }
   return results;

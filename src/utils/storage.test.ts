@@ -145,16 +145,14 @@ describe('user record', () => {
     }
   });
 
-  it('stored in the clear by an older version is still read, and sealed at the next save', async () => {
-    const legacy = { rawData: user, expires: time + WEEK };
-    await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(legacy));
+  it('stored in the clear is no session: it reads as null and is removed', async () => {
+    const plain = { rawData: user, expires: time + WEEK };
+    await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(plain));
 
-    const read = await storage.getUser();
-    expect(read).toEqual(user);
+    await expect(storage.getUser()).resolves.toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull();
+    expect(loggedTags()).toContain('storage-getUser-error');
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
-    await storage.saveUser(read!);
-    expect(await rawUser()).not.toContain(TOKEN);
-    await expect(makeStorage().getUser()).resolves.toEqual(user);
   });
 
   it('that was tampered with reads as null, and the error logged names no secret', async () => {

@@ -64,8 +64,12 @@ function parseUser(text: string): unknown {
 export function createAppStorage({ store, box, appVersion }: AppStorageOptions): AppStorage {
   async function readUser(): Promise<StoredUser> {
     const raw = await store.load(STORAGE_KEYS.USER);
-    // A record saved before encryption is a plain object; the next save seals it.
-    const user: unknown = isSealed(raw) ? parseUser(await box.open(raw)) : raw;
+    if (!isSealed(raw)) {
+      // Only a sealed record is a session; a token in the clear is not kept.
+      if (raw !== null && raw !== undefined) await store.remove(STORAGE_KEYS.USER);
+      throw new Error('stored user record is not sealed');
+    }
+    const user: unknown = parseUser(await box.open(raw));
     if (!isObject(user)) throw new Error('stored user record is not a record');
     return user as StoredUser;
   }
