@@ -1,9 +1,12 @@
 // Global failure handler: every failed effect ends here as one toast, and some statuses as a return to sign-in.
 import { logger, NavigationActions } from '../utils';
+import { clearCopies } from '../utils/keptCopies';
 import type { AppDispatch } from './model';
 
 const FALLBACK_MESSAGE = '网络错误(00)';
 const SIGN_IN_STATUSES: readonly unknown[] = [401, 403, 500];
+/** The server no longer takes the token: nothing of this coach stays on the phone. */
+const SESSION_ENDED_STATUSES: readonly unknown[] = [401, 403];
 
 export interface FailureLike {
   message?: unknown;
@@ -29,6 +32,9 @@ export function onError(error: unknown, dispatch: AppDispatch): void {
   failure.preventDefault?.();
 
   dispatch({ type: 'app/showToast', payload: failureMessage(error) });
+  if (SESSION_ENDED_STATUSES.includes(failure.status)) {
+    clearCopies().catch((clearError: unknown) => logger.log('copies-clear-error', clearError));
+  }
   if (SIGN_IN_STATUSES.includes(failure.status)) {
     dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' }));
   }

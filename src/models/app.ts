@@ -30,11 +30,15 @@ export interface BackdropState {
   style: unknown;
 }
 
+/** Each view shown from its kept copy because the network failed, with when that copy was loaded. */
+export type ShownCopies = Partial<Record<string, number>>;
+
 export interface State {
   profile: ProfileState;
   toast: ToastState;
   loading: LoadingOverlayState;
   backdrop: BackdropState;
+  copies: ShownCopies;
 }
 
 export const TOAST_DURATION = 2000;
@@ -46,6 +50,7 @@ export const initialState: State = {
   toast: { id: null, message: null, duration: TOAST_DURATION },
   loading: { id: null, visible: null, message: null },
   backdrop: { id: null, visible: null, onClose: null, style: null },
+  copies: {},
 };
 
 export type ToastPayload = string | { message?: string | null; duration?: number | null };
@@ -88,6 +93,12 @@ export function selectBackdrop(state: { app: State }): BackdropState {
   return state.app.backdrop;
 }
 
+/** When the copy that `view` shows was loaded, or undefined while it shows fresh data. */
+export const selectCopyTime =
+  (view: string) =>
+  (state: { app: State }): number | undefined =>
+    state.app.copies[view];
+
 export default defineModel({
   namespace: 'app',
   state: initialState,
@@ -122,6 +133,13 @@ export default defineModel({
     },
     resetState(_state, _action: PayloadAction<undefined>) {
       return initialState;
+    },
+    showCopy(state, { payload }: PayloadAction<{ view: string; savedAt: number }>) {
+      return { ...state, copies: { ...state.copies, [payload.view]: payload.savedAt } };
+    },
+    dropCopy(state, { payload: view }: PayloadAction<string>) {
+      const { [view]: _dropped, ...copies } = state.copies;
+      return { ...state, copies };
     },
   },
   effects: {

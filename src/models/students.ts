@@ -2,6 +2,8 @@
 import { defineModel, type PayloadAction } from '../app/model';
 import { postChangeSubject, queryStudents, type Student } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
+import { COPY_NAMES } from '../utils/keptCopies';
+import { loadOrKept, writeFailure } from './offline';
 
 export type { Student };
 
@@ -89,7 +91,8 @@ export default defineModel({
     },
   },
   effects: {
-    *queryStudents({ payload }: PayloadAction<QueryStudentsPayload | void>, { put, call, select }) {
+    *queryStudents({ payload }: PayloadAction<QueryStudentsPayload | void>, fx) {
+      const { put, call, select } = fx;
       const tab = payload?.currentTabIndex ?? 0;
       yield* put({
         type: 'updateRefreshing',
@@ -98,7 +101,12 @@ export default defineModel({
       const type = moduleTypeOf(tab);
       const page = yield* select(selectTabList(tab));
       const index = requestIndex('offset', payload?.index);
-      const reply = yield* call(queryStudents, { index, count: page.count, type });
+      const load = () => queryStudents({ index, count: page.count, type });
+      // Only a tab's first page is kept for a weak signal.
+      const reply =
+        index === 0
+          ? yield* loadOrKept({ copy: COPY_NAMES.students(type) }, load, fx)
+          : yield* call(load);
       yield* put({
         type: 'updateFields',
         payload: { [type]: mergePage(page, reply, 'offset', payload?.index) },
@@ -126,7 +134,11 @@ export default defineModel({
 
     *changeSubject({ payload }: PayloadAction<ChangeSubjectPayload>, { put, call, select }) {
       const { currentTabIndex, nextTabIndex, nextSubject, student } = payload;
-      yield* call(postChangeSubject, student.mobile, nextSubject);
+      try {
+        yield* call(postChangeSubject, student.mobile, nextSubject);
+      } catch (error) {
+        throw writeFailure(error);
+      }
       if (currentTabIndex === 'search') return;
 
       const state = yield* select(selectStudents);

@@ -9,6 +9,9 @@ import {
   type TimeSlot,
 } from '../services/schedule';
 import { DATE_TIME, dayjs, type Dayjs } from '../utils';
+import { COPY_NAMES } from '../utils/keptCopies';
+import { MESSAGES } from '../utils/request';
+import { isOffline, loadOrKept } from './offline';
 
 export type { ReservationEntry, TimeSlot };
 
@@ -32,6 +35,8 @@ export const LOAD_SCHEDULE = 'teachingSchedule/getScheduleByMonth';
 export const MARKING = '正在标记';
 export const MARKED = '标记成功';
 export const MARK_FAILED = '标记失败，请重新标记';
+/** The schedule screen shows one day at a time: one offline bar, whichever day's copy it shows. */
+export const SCHEDULE_VIEW = 'schedule';
 
 interface WithSchedule {
   teachingSchedule: State;
@@ -60,9 +65,14 @@ const teachingSchedule = defineModel({
   },
   effects: {
     /** Loads one day (the payload, else the current day); the day becomes current only on success. */
-    *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, { call, put, select }) {
+    *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, fx) {
+      const { put, select } = fx;
       const day = payload ?? (yield* select(selectCurrentDay));
-      const list = yield* call(querySchedulesByMonth, day.format(DATE_TIME));
+      const list = yield* loadOrKept(
+        { copy: COPY_NAMES.schedule(day.format('YYYY-MM-DD')), view: SCHEDULE_VIEW },
+        () => querySchedulesByMonth(day.format(DATE_TIME)),
+        fx,
+      );
       yield* put({
         type: 'updateFields',
         payload: {
@@ -80,9 +90,9 @@ const teachingSchedule = defineModel({
         yield* call(postMarkMiss, id);
         yield* put({ type: 'app/showToast', payload: MARKED });
         yield* put({ type: 'app/hideLoading' });
-      } catch {
+      } catch (error) {
         yield* put({ type: 'app/hideLoading' });
-        throw new Error(MARK_FAILED);
+        throw new Error(isOffline(error) ? MESSAGES.offline : MARK_FAILED);
       }
     },
   },

@@ -13,6 +13,7 @@ import {
   type PraiseEntry,
 } from '../services';
 import { logger, NavigationActions } from '../utils';
+import { MESSAGES } from '../utils/request';
 import { imagePicker } from '../utils/imagePicker';
 import type { Picture, PictureOptions } from '../utils/imagePicker.types';
 import {
@@ -23,8 +24,10 @@ import {
   type PageReply,
 } from '../utils/paging';
 import { setAlias } from '../utils/push';
+import { clearCopies, COPY_NAMES } from '../utils/keptCopies';
 import { removeUser } from '../utils/storage';
 import { selectProfile } from './app';
+import { isOffline, loadOrKept, writeFailure } from './offline';
 
 export type { PassRateEntry, PraiseEntry };
 
@@ -127,17 +130,21 @@ const userCenter = defineModel({
     },
   },
   effects: {
-    *getUnreadCount(_action: PayloadAction<undefined>, { call, put }) {
-      const messageUnreadCount = yield* call(getMessageCount, UNREAD);
-      yield* put({ type: 'updateFields', payload: { messageUnreadCount } });
+    *getUnreadCount(_action: PayloadAction<undefined>, fx) {
+      const messageUnreadCount = yield* loadOrKept(
+        { copy: COPY_NAMES.unreadCount },
+        () => getMessageCount(UNREAD),
+        fx,
+      );
+      yield* fx.put({ type: 'updateFields', payload: { messageUnreadCount } });
     },
-    *getPraiseRate(_action: PayloadAction<undefined>, { call, put }) {
-      const praiseRate = yield* call(queryPraiseRate);
-      yield* put({ type: 'updateFields', payload: { praiseRate } });
+    *getPraiseRate(_action: PayloadAction<undefined>, fx) {
+      const praiseRate = yield* loadOrKept({ copy: COPY_NAMES.praiseRate }, queryPraiseRate, fx);
+      yield* fx.put({ type: 'updateFields', payload: { praiseRate } });
     },
-    *getPassRate(_action: PayloadAction<undefined>, { call, put }) {
-      const passRate = yield* call(queryPassRate);
-      yield* put({ type: 'updateFields', payload: { passRate } });
+    *getPassRate(_action: PayloadAction<undefined>, fx) {
+      const passRate = yield* loadOrKept({ copy: COPY_NAMES.passRate }, queryPassRate, fx);
+      yield* fx.put({ type: 'updateFields', payload: { passRate } });
     },
     *getRateList({ payload }: PayloadAction<RateListQuery | undefined>, { call, put, select }) {
       const { key, index, isRefreshing } = payload ?? {};
@@ -164,13 +171,17 @@ const userCenter = defineModel({
         throw new Error('请输入反馈意见');
       }
       const { systemName, systemVersion } = config;
-      yield* call(
-        postFeedback,
-        profile.id ?? '',
-        appVersion(),
-        feedback,
-        `${systemName}_${systemVersion}`,
-      );
+      try {
+        yield* call(
+          postFeedback,
+          profile.id ?? '',
+          appVersion(),
+          feedback,
+          `${systemName}_${systemVersion}`,
+        );
+      } catch (error) {
+        throw writeFailure(error);
+      }
       yield* put({ type: 'app/showToast', payload: '反馈成功' });
       yield* put(NavigationActions.back());
     },
@@ -195,11 +206,15 @@ const userCenter = defineModel({
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
         yield* put({ type: 'app/hideLoading' });
-      } catch {
+      } catch (error) {
         yield* put({ type: 'app/hideLoading' });
+        // The one failure the coach is told of: a picture that could not be sent.
+        if (isOffline(error)) yield* put({ type: 'app/showToast', payload: MESSAGES.offline });
       }
     },
     *logout(_action: PayloadAction<undefined>, { call, put, select, getContext }) {
+      // The copies go first: should that fail, the coach is still signed in and can try again.
+      yield* call(clearCopies);
       yield* call(removeUser);
       const state = yield* select(selectWholeState);
       const initial = yield* getContext<Record<string, unknown>>('initialState');

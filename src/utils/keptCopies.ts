@@ -76,7 +76,12 @@ function parseCopy(text: string): KeptCopy {
   return { data: copy.data, savedAt: copy.savedAt };
 }
 
-export function createCopyStore({ store, keys, box, now = Date.now }: CopyStoreOptions): CopyStore {
+export function createCopyStore({
+  store,
+  keys,
+  box,
+  now = () => Date.now(),
+}: CopyStoreOptions): CopyStore {
   let session = 0;
   const pending = new Set<Promise<void>>();
   let pruned: Promise<void> | null = null;
