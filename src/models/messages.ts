@@ -3,6 +3,7 @@ import { defineModel, type PayloadAction } from '../app/model';
 import { postMessageStatus, queryMessages, type Message } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
+import { selectCopyTime } from './app';
 import { loadOrKept } from './offline';
 
 export type { Message };
@@ -18,6 +19,8 @@ export interface GetMessagesPayload {
 }
 
 export const selectMessages = (state: { messages: State }): State => state.messages;
+/** When the kept first page shown was loaded, while the list shows it. */
+export const selectMessagesCopyTime = selectCopyTime(COPY_NAMES.messages);
 
 export default defineModel({
   namespace: 'messages',

@@ -3,6 +3,7 @@ import { defineModel, type PayloadAction } from '../app/model';
 import { postChangeSubject, queryStudents, type Student } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
+import { selectCopyTime, type State as AppState } from './app';
 import { loadOrKept, writeFailure } from './offline';
 
 export type { Student };
@@ -48,6 +49,11 @@ export const selectTabList =
     state.students[moduleTypeOf(tabIndex)];
 export const selectCurrentList = (state: { students: State }): StudentList =>
   state.students[moduleTypeOf(state.students.currentTabIndex)];
+/** When the kept first page that tab `tabIndex` shows was loaded, while it shows one. */
+export const selectTabCopyTime =
+  (tabIndex: number) =>
+  (state: { app: AppState }): number | undefined =>
+    selectCopyTime(COPY_NAMES.students(moduleTypeOf(tabIndex)))(state);
 
 export interface QueryStudentsPayload {
   currentTabIndex?: number;

@@ -11,6 +11,7 @@ import {
 import { DATE_TIME, dayjs, type Dayjs } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
 import { MESSAGES } from '../utils/request';
+import { selectCopyTime } from './app';
 import { isOffline, loadOrKept } from './offline';
 
 export type { ReservationEntry, TimeSlot };
@@ -48,6 +49,8 @@ export const selectSchedules = (state: WithSchedule): TimeSlot[] =>
   state.teachingSchedule.schedules;
 export const selectIsFirstLoad = (state: WithSchedule): boolean =>
   state.teachingSchedule.isFirstLoad;
+/** When the kept copy of the day shown was loaded, while the screen shows one. */
+export const selectScheduleCopyTime = selectCopyTime(SCHEDULE_VIEW);
 /** Whether a day is loading, whoever asked for it. */
 export const selectScheduleLoading = (state: { loading: LoadingState }): boolean =>
   selectEffectLoading(state, LOAD_SCHEDULE);

@@ -26,7 +26,7 @@ import {
 import { setAlias } from '../utils/push';
 import { clearCopies, COPY_NAMES } from '../utils/keptCopies';
 import { removeUser } from '../utils/storage';
-import { selectProfile } from './app';
+import { selectProfile, type State as AppState } from './app';
 import { isOffline, loadOrKept, writeFailure } from './offline';
 
 export type { PassRateEntry, PraiseEntry };
@@ -79,6 +79,16 @@ export function appVersion(): string {
 export const selectUserCenter = (state: { userCenter: State }): State => state.userCenter;
 const selectFeedback = (state: { userCenter: State }) => state.userCenter.feedback;
 const selectWholeState = (state: Record<string, unknown>) => state;
+
+const FIGURE_COPIES = [COPY_NAMES.unreadCount, COPY_NAMES.praiseRate, COPY_NAMES.passRate];
+
+/** The load time of the oldest figure shown from its kept copy, or undefined while all are fresh. */
+export function selectFiguresCopyTime(state: { app: AppState }): number | undefined {
+  const times = FIGURE_COPIES.map((name) => state.app.copies[name]).filter(
+    (time): time is number => time !== undefined,
+  );
+  return times.length > 0 ? Math.min(...times) : undefined;
+}
 
 const rateListQueries: Record<
   RateListKey,

@@ -5,11 +5,12 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { EmptyBlock } from '../../components';
+import { EmptyBlock, OfflineBar } from '../../components';
 import type { Action } from '../../app/model';
 import type { RootState } from '../../models';
 import {
   selectIsFirstLoad,
+  selectScheduleCopyTime,
   selectScheduleLoading,
   selectSchedules,
   teachingScheduleActions as actions,
@@ -17,6 +18,7 @@ import {
   type TimeSlot,
 } from '../../models/teachingSchedule';
 import { communication, dayjs } from '../../utils';
+import { useBackOnline } from '../../utils/useBackOnline';
 import { CALL, hasId, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
 import SlotRow from './SlotRow';
 import styles from './styles';
@@ -33,6 +35,7 @@ export default function TeachingScheduleScreen() {
   const schedules = useSelector(selectSchedules);
   const isFirstLoad = useSelector(selectIsFirstLoad);
   const loading = useSelector(selectScheduleLoading);
+  const copyTime = useSelector(selectScheduleCopyTime);
   const { showActionSheetWithOptions } = useActionSheet();
 
   useEffect(() => {
@@ -43,6 +46,11 @@ export default function TeachingScheduleScreen() {
     if (selectScheduleLoading(store.getState())) return;
     dispatch(actions.getScheduleByMonth());
   }, [dispatch, store]);
+
+  // Back online: a kept copy or a day that never loaded gives way to the server's answer.
+  useBackOnline(() => {
+    if (copyTime !== undefined || isFirstLoad) handleRefresh();
+  });
 
   const handleSheetPress = useCallback(
     (index: number | undefined, options: readonly string[], entry: ReservationEntry) => {
@@ -74,6 +82,7 @@ export default function TeachingScheduleScreen() {
 
   return (
     <View style={styles.screen}>
+      <OfflineBar savedAt={copyTime} />
       <FlatList
         style={styles.list}
         data={schedules}

@@ -15,15 +15,17 @@ import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import type { Action } from '../../app/model';
-import { Touchable } from '../../components';
+import { OfflineBar, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { selectProfile } from '../../models/app';
 import {
   userCenterActions as actions,
   appVersion,
+  selectFiguresCopyTime,
   selectUserCenter,
 } from '../../models/userCenter';
 import { NavigationActions, orNone, rateText } from '../../utils';
+import { useBackOnline } from '../../utils/useBackOnline';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
 
@@ -104,6 +106,7 @@ export default function UserCenterScreen() {
   const praiseRateLoading = useSelector(selectPraiseRateLoading);
   const passRateLoading = useSelector(selectPassRateLoading);
   const refreshing = unreadLoading || praiseRateLoading || passRateLoading;
+  const copyTime = useSelector(selectFiguresCopyTime);
   const { confirm, dialog } = useConfirm();
 
   const getData = useCallback(() => {
@@ -120,6 +123,11 @@ export default function UserCenterScreen() {
     if (refreshing) return;
     getData();
   };
+
+  // Back online: figures from kept copies give way to the server's.
+  useBackOnline(() => {
+    if (copyTime !== undefined) handleRefresh();
+  });
 
   const to = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
   const toMessages = to('Messages');
@@ -139,6 +147,7 @@ export default function UserCenterScreen() {
 
   return (
     <View style={styles.container}>
+      <OfflineBar savedAt={copyTime} />
       <Touchable onPress={toProfile} accessibilityLabel="个人信息" testID="usercenter-header">
         <ImageBackground source={images.headBackground} style={styles.header}>
           <Image source={renderAvatar(profile)} style={styles.avatar} testID="usercenter-avatar" />
