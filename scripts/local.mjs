@@ -30,8 +30,11 @@ export function startCoachServer(root, { env, logPath }) {
       NODE_ENV: 'test',
       HOST: '127.0.0.1',
       PORT: '0',
-      // Every run signs in afresh, often with the same coach.
+      // Every run signs in afresh, often with the same coach, all from this one address.
       COACH_SMS_INTERVAL_MS: '0',
+      COACH_CODES_PER_DAY: '0',
+      COACH_FAILURES_PER_DAY: '0',
+      COACH_SIGNIN_PER_HOUR: '0',
       LOG_LEVEL: 'warn',
       ...env,
     },

@@ -1,6 +1,7 @@
 // Builds the coach API server: database, sign-in, the routes under /api/coach, the dev routes,
 // fault injection and, when given, the web build at "/".
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -23,7 +24,7 @@ import { scheduleRoutes } from './routes/schedule';
 import { studentRoutes } from './routes/students';
 import { ensureScheduleWindow, seedDatabase, type SeedOptions } from './seed';
 import { DevSmsGateway, type SmsGateway } from './sms';
-import { systemClock, type Clock } from './time';
+import { HOUR, systemClock, type Clock } from './time';
 
 export const API_BASE = '/api/coach';
 
@@ -48,10 +49,17 @@ export interface ServerOptions {
   /** Origin put in front of picture addresses ("https://coach.example.org"); root-relative when absent. */
   publicOrigin?: string;
   auth?: Partial<AuthOptions>;
+  /** Code requests, and sign-ins, that one client address may make in an hour; 0: no limit. */
+  addressLimitPerHour?: number;
   logger?: FastifyServerOptions['logger'];
 }
 
 export type CoachServer = FastifyInstance;
+
+export const DEFAULT_ADDRESS_LIMIT_PER_HOUR = 30;
+
+/** 13900000001 → 139****0001: enough to tell numbers apart in the log. */
+const maskMobile = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 
 const STATUS_MESSAGES: Record<string, [number, string]> = {
   FST_REQ_FILE_TOO_LARGE: [413, '图片不能超过 5MB'],
@@ -78,15 +86,25 @@ export async function buildServer(options: ServerOptions): Promise<CoachServer> 
   seedDatabase(db, clock(), options.seed);
   ensureScheduleWindow(db, clock());
 
-  const sms = options.sms ?? new DevSmsGateway();
-  const auth = new Auth(db, sms, clock, { ...defaultAuthOptions, ...options.auth });
-  const ctx: Context = { db, auth, clock, filesDir, publicOrigin: options.publicOrigin };
-
   const app = Fastify({
     logger: options.logger ?? false,
     trustProxy: false,
     bodyLimit: 64 * 1024,
   });
+
+  const sms = options.sms ?? new DevSmsGateway();
+  const auth = new Auth(
+    db,
+    sms,
+    clock,
+    { ...defaultAuthOptions, ...options.auth },
+    (mobile, error) =>
+      app.log.error(
+        { err: error, mobile: maskMobile(mobile) },
+        'the SMS gateway did not take a code',
+      ),
+  );
+  const ctx: Context = { db, auth, clock, filesDir, publicOrigin: options.publicOrigin };
   app.decorateRequest('coachId', 0);
   app.addHook('onClose', async () => db.close());
 
@@ -123,6 +141,17 @@ export async function buildServer(options: ServerOptions): Promise<CoachServer> 
   if (devOn && sms instanceof DevSmsGateway) devRoutes(app, sms);
 
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, parts: 4 } });
+  // Per client address (the socket's: no proxy is trusted), for the routes that ask for it
+  // (the code request and the sign-in), each route counted on its own.
+  const addressLimit = options.addressLimitPerHour ?? DEFAULT_ADDRESS_LIMIT_PER_HOUR;
+  if (addressLimit > 0) {
+    await app.register(rateLimit, {
+      global: false,
+      max: addressLimit,
+      timeWindow: HOUR,
+      errorResponseBuilder: () => new HttpError(429, '操作过于频繁，请一小时后再试'),
+    });
+  }
 
   await app.register(
     async (api) => {

@@ -117,6 +117,13 @@ const migrations: string[] = [
   );
   CREATE INDEX tokens_expiry ON tokens(expires_at);
   `,
+  // What each number used up today: codes sent and wrong codes tried, across all its codes.
+  `
+  ALTER TABLE auth_codes ADD COLUMN day TEXT NOT NULL DEFAULT '';
+  ALTER TABLE auth_codes ADD COLUMN codes_today INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE auth_codes ADD COLUMN failures_today INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX tokens_coach ON tokens(coach_id, created_at);
+  `,
 ];
 
 export function migrate(db: Db): void {

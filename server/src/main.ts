@@ -1,15 +1,10 @@
 // Starts the coach API server with the settings from the environment (see server/README.md).
 import path from 'node:path';
-import { API_BASE, buildServer } from './app';
+import { API_BASE, buildServer, DEFAULT_ADDRESS_LIMIT_PER_HOUR } from './app';
+import { defaultAuthOptions } from './auth';
 import { DOCUMENTED_COACHES } from './seed/words';
+import { exposureProblem, intSetting, isLoopback } from './settings';
 import { WebhookSmsGateway, type SmsGateway } from './sms';
-
-function intSetting(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
-  return value;
-}
 
 async function main() {
   const production = process.env.NODE_ENV === 'production';
@@ -25,21 +20,33 @@ async function main() {
     throw new Error('COACH_SMS_WEBHOOK must name the SMS gateway in production');
   }
 
+  const faults = process.env.COACH_FAULTS === '1';
+  // The dev routes come with the development SMS gateway, outside production.
+  const devRoutes = !production && !sms;
+  const problem = exposureProblem({
+    host,
+    devRoutes,
+    faults,
+    devRoutesSetting: process.env.COACH_DEV_ROUTES || undefined,
+  });
+  if (problem) throw new Error(problem);
+  const setting = (name: string, fallback: number) => intSetting(name, process.env[name], fallback);
+
   const app = await buildServer({
     dbPath,
     filesDir: process.env.COACH_FILES ? path.resolve(process.env.COACH_FILES) : undefined,
     sms,
-    faults: process.env.COACH_FAULTS === '1',
+    faults,
     staticDir: process.env.COACH_STATIC ? path.resolve(process.env.COACH_STATIC) : undefined,
     publicOrigin: process.env.COACH_PUBLIC_ORIGIN || undefined,
     seed: { bigCoach: process.env.COACH_SEED_BIG === '1' },
     auth: {
-      codeIntervalMs: intSetting(
-        'COACH_SMS_INTERVAL_MS',
-        process.env.COACH_SMS_INTERVAL_MS,
-        60_000,
-      ),
+      codeIntervalMs: setting('COACH_SMS_INTERVAL_MS', defaultAuthOptions.codeIntervalMs),
+      codesPerDay: setting('COACH_CODES_PER_DAY', defaultAuthOptions.codesPerDay),
+      wrongTriesPerDay: setting('COACH_FAILURES_PER_DAY', defaultAuthOptions.wrongTriesPerDay),
+      tokensPerCoach: setting('COACH_TOKENS_PER_COACH', defaultAuthOptions.tokensPerCoach),
     },
+    addressLimitPerHour: setting('COACH_SIGNIN_PER_HOUR', DEFAULT_ADDRESS_LIMIT_PER_HOUR),
     logger: {
       level: process.env.LOG_LEVEL || 'warn',
       redact: ['req.headers.authorization', 'req.body'],
@@ -50,17 +57,17 @@ async function main() {
   const coach = DOCUMENTED_COACHES[0];
   console.log(`Coach API listening on ${shown} (API at ${shown}${API_BASE}, database ${dbPath})`);
   if (process.env.COACH_STATIC) console.log(`Open ${shown}/ in a browser to use the app.`);
-  if (!production && !sms) {
+  if (devRoutes) {
     console.log(
       `Sign in with a seeded coach's mobile number, e.g. ${coach.mobile} (${coach.name}); ` +
         'tap "获取验证码" and the code is printed here.',
     );
   }
-  if (process.env.COACH_FAULTS === '1') console.log('Fault injection is on: /api/dev/faults');
-  if (!production && !['127.0.0.1', 'localhost', '::1'].includes(host)) {
+  if (faults) console.log('Fault injection is on: /api/dev/faults');
+  if ((devRoutes || faults) && !isLoopback(host)) {
     console.warn(
-      `Warning: listening on ${host} with the development routes on; anyone who can reach this ` +
-        'address can read sign-in codes at /api/dev/sms/latest. Use NODE_ENV=production outside a test machine.',
+      `Warning: listening on ${host} with the development routes on (COACH_DEV_ROUTES=public): ` +
+        'anyone who can reach this address can use them.',
     );
   }
 

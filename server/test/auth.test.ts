@@ -66,16 +66,37 @@ describe('code requests', () => {
     },
   );
 
-  it('reports a failing SMS gateway and lets the coach ask again at once', async () => {
+  it('answers every number alike when the SMS gateway fails, and logs the failure', async () => {
+    const logged: string[] = [];
     const failing = await startServer({
       sms: { send: () => Promise.reject(new Error('gateway down')) },
+      logger: { level: 'error', stream: { write: (line: string) => logged.push(line) } },
     });
     try {
-      const url = `/api/coach/authcode/${MAIN}`;
-      expect((await failing.inject({ url })).statusCode).toBe(502);
-      expect((await failing.inject({ url })).statusCode).toBe(502);
+      const ask = (mobile: string) => failing.inject({ url: `/api/coach/authcode/${mobile}` });
+      const [coach, stranger] = [await ask(MAIN), await ask('13712345678')];
+      expect([coach.statusCode, coach.json()]).toEqual([200, { message: '验证码已发送' }]);
+      expect([stranger.statusCode, stranger.json()]).toEqual([coach.statusCode, coach.json()]);
+      // The interval holds for both, as it does when the code went out.
+      expect((await ask(MAIN)).statusCode).toBe(429);
+      expect((await ask('13712345678')).statusCode).toBe(429);
+
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(logged).toHaveLength(1);
+      const entry = JSON.parse(logged[0]);
+      expect(entry).toMatchObject({ mobile: '139****0001', err: { message: 'gateway down' } });
     } finally {
       await failing.close();
+    }
+  });
+
+  it('answers without waiting for the SMS gateway', async () => {
+    const stuck = await startServer({ sms: { send: () => new Promise<void>(() => {}) } });
+    try {
+      const res = await stuck.inject({ url: `/api/coach/authcode/${MAIN}` });
+      expect(res.statusCode).toBe(200);
+    } finally {
+      await stuck.close();
     }
   });
 });

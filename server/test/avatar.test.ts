@@ -77,6 +77,39 @@ it.each([
   expect((await main.get('/profile')).json().avatar).toBe(before);
 });
 
+// What a dropped connection or a hand-made request may deliver.
+const BOUNDARY = '----coach';
+const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+it.each([
+  [
+    'a body cut off inside the picture',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    head + '\xff\xd8\xff\xe0abc',
+  ],
+  [
+    'a body cut off inside the part header',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    head.slice(0, 30),
+  ],
+  [
+    'a body with no closing boundary',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    `${head}\xff\xd8\xff\xe0abc\r\n`,
+  ],
+  ['no boundary', 'multipart/form-data', head + `\xff\xd8\xff\xe0abc\r\n--${BOUNDARY}--\r\n`],
+])('answers 400 to %s', async (_label, type, body) => {
+  const before = (await main.get('/profile')).json().avatar;
+  const res = await server.inject({
+    method: 'POST',
+    url: '/api/coach/avatar',
+    headers: { authorization: main.authorization, 'content-type': type },
+    payload: Buffer.from(body, 'binary'),
+  });
+  expect(res.statusCode).toBe(400);
+  expect(res.json().message).toMatch(/[\u4e00-\u9fff]/);
+  expect((await main.get('/profile')).json().avatar).toBe(before);
+});
+
 it('accepts a picture of exactly 5 MB', async () => {
   expect((await upload(form(jpeg(5 * 1024 * 1024)))).statusCode).toBe(200);
 });

@@ -42,6 +42,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     filesDir,
     clock: () => clock.now,
     devRoutes: true,
+    // The per-address limit counts in real time; the tests that need it turn it on.
+    addressLimitPerHour: 0,
     sms: new DevSmsGateway(
       () => {},
       () => clock.now,
@@ -109,6 +111,7 @@ export async function signIn(server: TestServer, mobile: string): Promise<string
 export function client(server: TestServer, token: string) {
   const headers = { authorization: `Bearer ${token}` };
   return {
+    authorization: headers.authorization,
     get: (url: string) => server.inject({ url: `/api/coach${url}`, headers }),
     post: (url: string, payload?: Request['payload']) =>
       server.inject({ method: 'POST', url: `/api/coach${url}`, headers, payload }),

@@ -1,9 +1,10 @@
 // The coach's avatar: the JPEG upload and the public address it is served from.
+import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { RouteModule } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import { profileRecord } from '../records';
 import { loadCoach } from './coach';
 
@@ -15,14 +16,33 @@ const FILE_NAME = /^[0-9]+-[0-9a-f]{32}\.jpg$/;
 export const isJpeg = (bytes: Buffer) =>
   bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
+/**
+ * The bytes of the form's part "file". A body cut off on the way or sent without a boundary makes
+ * the multipart reader fail with a plain error: that is bad input, not a server fault.
+ */
+async function readPicture(request: FastifyRequest): Promise<Buffer> {
+  try {
+    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'file') throw badRequest('请选择要上传的图片');
+    return await part.toBuffer();
+  } catch (error) {
+    // Our own refusals and the plugin's (too large, not a form) carry their answer already.
+    if (
+      error instanceof HttpError ||
+      String((error as { code?: unknown }).code).startsWith('FST_')
+    ) {
+      throw error;
+    }
+    throw badRequest('图片上传不完整，请重新上传');
+  }
+}
+
 /** The upload; needs a signed-in coach. */
 export const avatarRoutes: RouteModule = (app, { db, filesDir, publicOrigin }) => {
   const dir = path.join(filesDir, 'avatars');
 
   app.post('/avatar', async (request) => {
-    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-    if (!part || part.fieldname !== 'file') throw badRequest('请选择要上传的图片');
-    const bytes = await part.toBuffer();
+    const bytes = await readPicture(request);
     if (!isJpeg(bytes)) throw badRequest('头像只能是 JPEG 图片');
 
     const name = `${request.coachId}-${randomBytes(16).toString('hex')}.jpg`;

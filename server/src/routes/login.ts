@@ -3,10 +3,14 @@ import type { RouteModule } from '../context';
 import { COACH_SELECT, profileRecord, type CoachRow } from '../records';
 import { MOBILE_PATTERN } from '../schemas';
 
+// Counted per client address when the server limits them (`addressLimitPerHour`).
+const LIMITED_PER_ADDRESS = { rateLimit: {} };
+
 export const loginRoutes: RouteModule = (app, { db, auth, publicOrigin }) => {
   app.get<{ Params: { mobile: string } }>(
     '/authcode/:mobile',
     {
+      config: LIMITED_PER_ADDRESS,
       schema: {
         params: {
           type: 'object',
@@ -16,7 +20,7 @@ export const loginRoutes: RouteModule = (app, { db, auth, publicOrigin }) => {
       },
     },
     async (request) => {
-      await auth.requestCode(request.params.mobile);
+      auth.requestCode(request.params.mobile);
       return { message: '验证码已发送' };
     },
   );
@@ -24,6 +28,7 @@ export const loginRoutes: RouteModule = (app, { db, auth, publicOrigin }) => {
   app.post<{ Body: { mobile: string; smscode: string } }>(
     '/login',
     {
+      config: LIMITED_PER_ADDRESS,
       schema: {
         body: {
           type: 'object',
