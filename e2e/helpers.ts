@@ -26,6 +26,8 @@ export const COACHES = {
   messages: { mobile: '13900000004', name: '赵敏', changeSubject: false },
   /** Teaches every day, so today always has slots. */
   schedule: { mobile: '13900000005', name: '陈海波', changeSubject: true },
+  /** Signed out by refused tokens and started without the network. */
+  sessions: { mobile: '13900000008', name: '孙丽娟', changeSubject: false },
   usercenter: { mobile: '13900000006', name: '刘晓燕', changeSubject: true },
   /** Has one rest day a week: a day of that weekday shows the empty schedule. */
   spare: { mobile: '13900000007', name: '周宏亮', changeSubject: true },
@@ -91,8 +93,8 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /**
- * Taps `control` until `shown` appears. The app lets one navigation through per 500 ms, so a
- * tap made right after the previous screen opened is dropped, as it would be on the phone.
+ * Taps `control` until `shown` appears. A tap that opens a screen drops the screen-opening taps
+ * of the next 500 ms, as it would on the phone; the app's own navigations open no such window.
  */
 export async function tapUntil(control: Locator, shown: Locator): Promise<void> {
   await expect(async () => {
@@ -110,22 +112,24 @@ export async function reachLogin(page: Page): Promise<void> {
   const skip = guideSkip(page);
   const mobileInput = page.getByPlaceholder('请输入您的手机号码');
   await expect(skip.or(mobileInput)).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await tapUntil(skip, mobileInput);
+  // The guide was opened by the app, not by a tap: the first tap on "跳过 >" goes through.
+  if (await skip.isVisible()) await skip.click();
   await expect(mobileInput).toBeVisible();
 }
 
 /** Signs in through the guide and the login screen, reading the code from the dev SMS outbox. */
 export async function signIn(page: Page, mobile: string = COACHES.students.mobile): Promise<void> {
   await reachLogin(page);
-  const reachedAt = Date.now();
+  await signInOnLoginScreen(page, mobile);
+}
+
+/** Signs in from the login screen on show, without starting the app afresh. */
+export async function signInOnLoginScreen(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('请输入您的手机号码').fill(mobile);
   const previous = (await latestCode(page.request, mobile))?.sentAt;
   await page.getByText('获取验证码', { exact: true }).click();
   const code = await waitForCode(page.request, mobile, previous);
   await page.getByPlaceholder('请输入收到的验证码').fill(code);
-  // Signing in ends in a navigation: keep it clear of the throttle window of the one that
-  // opened the login screen, or it is dropped as a too-quick second tap.
-  await page.waitForTimeout(Math.max(0, reachedAt + 600 - Date.now()));
   await page.getByText('立即登录', { exact: true }).click();
   await expect(page.getByText('教学', { exact: true })).toBeVisible({ timeout: 20_000 });
 }

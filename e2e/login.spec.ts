@@ -17,8 +17,8 @@ function loginScreen(page: Page) {
 }
 
 /**
- * Taps until `shown` appears. The app lets one navigation through per 500 ms, so a tap made
- * right after the previous screen opened is dropped, as it would be on the phone.
+ * Taps until `shown` appears. A tap that opens a screen drops the screen-opening taps of the
+ * next 500 ms, as it would on the phone.
  */
 async function tapUntil(control: Locator, shown: Locator): Promise<void> {
   await expect(async () => {
@@ -27,11 +27,12 @@ async function tapUntil(control: Locator, shown: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-/** Leaves the guide by "跳过 >". */
+/** Leaves the guide by one tap on "跳过 >". */
 async function skipGuide(page: Page): Promise<void> {
   const skip = page.getByText('跳过 >').filter({ visible: true }).first();
   await expect(skip).toBeVisible({ timeout: 20_000 });
-  await tapUntil(skip, loginScreen(page).submit);
+  await skip.click();
+  await expect(loginScreen(page).submit).toBeVisible();
 }
 
 test('a fresh install goes from the guide to the login screen and signs the coach in', async ({

@@ -114,10 +114,8 @@ test('signing out asks first, then returns to the login screen for good', async 
   await expect(page.getByText('您确认要退出登录吗？')).toHaveCount(0);
   await expect(logoutButton(page)).toBeVisible();
 
+  // Sign-out's navigation is the app's own: it goes through even right after the tab switch.
   await page.getByLabel('退出登录').click();
-  // Sign-out ends with a navigation, which the app drops within 500 ms of the tab switch;
-  // no hand confirms that fast.
-  await page.waitForTimeout(600);
   await page.getByLabel('确定').click();
   const mobile = page.getByPlaceholder('请输入您的手机号码');
   await expect(mobile).toBeVisible();

@@ -1,12 +1,13 @@
 // App assembly: the store from the model registry, the root component, and the one app of the process.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { type ComponentType, type ErrorInfo, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
-import { setStyleVariables } from '../utils';
+import { logger, setStyleVariables } from '../utils';
 import type { Model } from './model';
 import { onError } from './onError';
 import { createModelStore, resetEnhancer, type AppStore, type StoreOptions } from './runtime';
@@ -18,6 +19,10 @@ export interface AppOptions extends Omit<StoreOptions, 'models'> {
 export interface App {
   start(root: ReactElement): ComponentType;
   getStore(): AppStore;
+}
+
+function logRenderError(error: unknown, info: ErrorInfo): void {
+  logger.log('render-error', { error, componentStack: info.componentStack });
 }
 
 /** Set once per process: a second app reuses the models registered by the first. */
@@ -32,7 +37,9 @@ export function createApp(options: AppOptions): App {
         return (
           <Provider store={store}>
             <ActionSheetProvider>
-              <View style={styles.window}>{root}</View>
+              <View style={styles.window}>
+                <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
+              </View>
             </ActionSheetProvider>
           </Provider>
         );

@@ -1,12 +1,13 @@
-// Global failure handler: every failed effect ends here as one toast, and some statuses as a return to sign-in.
-import { logger, NavigationActions } from '../utils';
-import { clearCopies } from '../utils/keptCopies';
+// Global failure handler: every failed effect ends here as one toast, and a dead session as a return to sign-in.
+import { logger } from '../utils';
 import type { AppDispatch } from './model';
 
 const FALLBACK_MESSAGE = '网络错误(00)';
-const SIGN_IN_STATUSES: readonly unknown[] = [401, 403, 500];
-/** The server no longer takes the token: nothing of this coach stays on the phone. */
-const SESSION_ENDED_STATUSES: readonly unknown[] = [401, 403];
+/** The token is missing, expired or refused: nothing more can be done in this session. */
+const SESSION_OVER_STATUSES: readonly unknown[] = [401, 403];
+
+/** The one action that ends a session (see the app model's `endSession`). */
+export const END_SESSION = 'app/endSession';
 
 export interface FailureLike {
   message?: unknown;
@@ -24,6 +25,12 @@ export function failureMessage(error: unknown): string {
   return text;
 }
 
+/** Whether a failure says the session is over (401, 403); a server error (500) or no network does not. */
+export function endsSession(error: unknown): boolean {
+  const status = typeof error === 'object' && error !== null ? (error as FailureLike).status : null;
+  return SESSION_OVER_STATUSES.includes(status);
+}
+
 export function onError(error: unknown, dispatch: AppDispatch): void {
   const failure = (typeof error === 'object' && error !== null ? error : {}) as FailureLike;
   logger.log('effect-error', error);
@@ -32,10 +39,5 @@ export function onError(error: unknown, dispatch: AppDispatch): void {
   failure.preventDefault?.();
 
   dispatch({ type: 'app/showToast', payload: failureMessage(error) });
-  if (SESSION_ENDED_STATUSES.includes(failure.status)) {
-    clearCopies().catch((clearError: unknown) => logger.log('copies-clear-error', clearError));
-  }
-  if (SIGN_IN_STATUSES.includes(failure.status)) {
-    dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' }));
-  }
+  if (endsSession(error)) dispatch({ type: END_SESSION });
 }

@@ -9,10 +9,10 @@ import {
   type Store,
   type StoreEnhancer,
 } from 'redux';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 import * as saga from 'redux-saga/effects';
 
-import { commandMapFor } from './effects';
+import { commandMapFor, RESET } from './effects';
 import { LOADING_HIDE, LOADING_SHOW, loadingReducer } from './loading';
 import { isWatcher, type Action, type AppDispatch, type Model } from './model';
 
@@ -46,6 +46,7 @@ function* modelSaga(
   model: Model,
   onError: ErrorHandler,
   dispatch: () => AppDispatch,
+  runs: Set<Task>,
 ): SagaIterator {
   const ownNames = new Set([...Object.keys(model.reducers), ...Object.keys(model.effects)]);
   const fx = commandMapFor(model.namespace, ownNames);
@@ -55,14 +56,31 @@ function* modelSaga(
       yield saga.fork(fn as never, { type }, fx);
       continue;
     }
-    yield saga.takeEvery(type, function* run(action: Action): SagaIterator {
+    const run = function* run(action: Action, self: { task?: Task }): SagaIterator {
+      // A reset put by this run ends every other run, so no answer of an ended session lands in the next.
+      const ownFx = commandMapFor(model.namespace, ownNames, function* endOtherRuns() {
+        yield saga.cancel([...runs].filter((task) => task !== self.task));
+      });
       yield saga.put({ type: LOADING_SHOW, payload: { effect: type } });
       try {
-        yield saga.call(fn as never, action, fx);
+        yield saga.call(fn as never, action, ownFx);
       } catch (error) {
         onError(error, dispatch());
       } finally {
+        if (self.task) runs.delete(self.task);
         yield saga.put({ type: LOADING_HIDE, payload: { effect: type } });
+      }
+    };
+    // One run per action, beside any earlier run (as takeEvery), each kept in `runs` while it goes on.
+    yield saga.fork(function* every(): SagaIterator {
+      while (true) {
+        const action: Action = yield saga.take(type);
+        const self: { task?: Task } = {};
+        const task: Task = yield saga.fork(run, action, self);
+        if (task.isRunning()) {
+          self.task = task;
+          runs.add(task);
+        }
       }
     });
   }
@@ -84,13 +102,20 @@ export function createModelStore(options: StoreOptions): AppStore {
     enhancer,
   );
 
+  const runs = new Set<Task>();
   for (const model of options.models) {
-    sagaMiddleware.run(modelSaga, model, options.onError, () => store.dispatch as AppDispatch);
+    sagaMiddleware.run(
+      modelSaga,
+      model,
+      options.onError,
+      () => store.dispatch as AppDispatch,
+      runs,
+    );
   }
   return store as unknown as AppStore;
 }
 
-export const RESET = 'RESET';
+export { RESET };
 
 /** On `RESET` the whole state becomes the action's payload. */
 export const resetEnhancer: StoreEnhancer = (next) => (reducer, preloaded?: unknown) =>

@@ -7,15 +7,21 @@ import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
 import { setupRecordingServer } from '../utils/request.testServer';
+import { setAlias } from '../utils/push';
+import { MESSAGES } from '../utils/request';
 import {
+  getMobile,
   getUser,
   removeGuideConfig,
   removeUser,
   saveGuideConfig,
+  saveMobile,
   saveUser,
   STORAGE_KEYS,
 } from '../utils/storage';
 import app, { initialState, selectProfile, selectToast, type State } from './app';
+
+jest.mock('../utils/push');
 
 const actions = actionsOf(app);
 const TOKEN = 'tok-bootstrap-secret';
@@ -180,17 +186,13 @@ describe('bootstrap', () => {
     expect(server.received).toHaveLength(0);
   });
 
-  it.each([
-    ['fails with 401', { status: 401, body: { message: '登录已过期' } }],
-    ['fails with 500', { status: 500, body: {} }],
-    ['is not a record', { status: 200, body: [] }],
-  ])(
-    'when the profile request %s goes silently to sign-in and keeps the stored record',
-    async (_n, answer) => {
+  it.each([401, 403])(
+    'when the profile request fails with %i the session ends: no toast, the user record goes, the mobile stays',
+    async (status) => {
       await saveGuideConfig();
       await saveUser({ ...profile, token: TOKEN });
-      const before = await AsyncStorage.getItem(STORAGE_KEYS.USER);
-      server.answer(() => answer);
+      await saveMobile(profile.mobile);
+      server.answer(() => ({ status, body: { message: '登录已失效，请重新登录' } }));
       const { store, state, routes } = makeStore();
       store.dispatch(actions.bootstrap());
       await until(() => routes().length > 0);
@@ -198,7 +200,51 @@ describe('bootstrap', () => {
       expect(routes()).toEqual(['Unauthorized']);
       expect(state().toast).toEqual(initialState.toast);
       expect(state().profile).toEqual({});
+      expect(await getUser()).toBeNull();
+      expect(await getMobile()).toBe(profile.mobile);
+      expect(setAlias).toHaveBeenCalledWith('_', expect.any(Function));
+    },
+  );
+
+  it.each([
+    [
+      'fails with 500',
+      () => ({ status: 500, body: { message: '服务器开小差了' } }),
+      '服务器开小差了',
+    ],
+    ['is not a record', () => ({ status: 200, body: [] }), MESSAGES.malformed],
+    ['finds no server', 'offline', MESSAGES.network],
+  ] as const)(
+    'when the profile request %s the tabs open from the stored profile with a toast, and the centre asks again',
+    async (_n, answer, toast) => {
+      await saveGuideConfig();
+      await saveUser({ ...profile, token: TOKEN });
+      const before = await AsyncStorage.getItem(STORAGE_KEYS.USER);
+      const origin = process.env.EXPO_PUBLIC_API_DOMAIN;
+      if (answer === 'offline') process.env.EXPO_PUBLIC_API_DOMAIN = 'http://127.0.0.1:9';
+      else server.answer(answer);
+      const { store, state, routes } = makeStore();
+      store.dispatch(actions.bootstrap());
+      await until(() => routes().length > 0);
+      process.env.EXPO_PUBLIC_API_DOMAIN = origin;
+
+      expect(routes()).toEqual(['Authorized']);
+      expect(state().toast.message).toBe(toast);
+      expect(state().profile).toEqual({ ...profile, token: TOKEN });
+      expect(state().staleProfile).toBe(true);
       expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBe(before);
+
+      // Opening the centre fetches the profile again once the server answers.
+      const fresh = { ...profile, name: '王教练（新）' };
+      server.answer(() => ({ body: fresh }));
+      const asked = server.received.length;
+      store.dispatch(actions.refreshProfile());
+      await until(() => state().staleProfile === false);
+      expect(state().profile).toEqual({ ...fresh, token: TOKEN });
+      await expect(getUser()).resolves.toEqual({ ...fresh, token: TOKEN });
+      store.dispatch(actions.refreshProfile());
+      await tick();
+      expect(server.received).toHaveLength(asked + 1);
     },
   );
 

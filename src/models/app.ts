@@ -1,8 +1,14 @@
-// App model: the signed-in profile, the app-wide overlays (toast, loading, backdrop) and the start-up decision.
-import { defineModel, type PayloadAction } from '../app/model';
+// App model: the signed-in profile, the app-wide overlays (toast, loading, backdrop), the start-up
+// decision, and the end of a session.
+import type { EffectsCommandMap } from '../app/effects';
+import { actionsOf, defineModel, type PayloadAction } from '../app/model';
+import { endsSession, failureMessage } from '../app/onError';
 import { queryProfile, type Profile } from '../services/coach';
-import { NavigationActions } from '../utils';
-import { getGuideConfig, getUser, saveUser } from '../utils/storage';
+import { logger, NavigationActions } from '../utils';
+import { clearCopies } from '../utils/keptCopies';
+import { setAlias } from '../utils/push';
+import type { AliasResult } from '../utils/push.types';
+import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
 
 export type { Profile };
 
@@ -35,6 +41,8 @@ export type ShownCopies = Partial<Record<string, number>>;
 
 export interface State {
   profile: ProfileState;
+  /** The profile is the copy stored on the phone: start-up could not fetch it, so the centre asks again. */
+  staleProfile: boolean;
   toast: ToastState;
   loading: LoadingOverlayState;
   backdrop: BackdropState;
@@ -47,6 +55,7 @@ export const BOOTSTRAP_DELAY = 500;
 
 export const initialState: State = {
   profile: {},
+  staleProfile: false,
   toast: { id: null, message: null, duration: TOAST_DURATION },
   loading: { id: null, visible: null, message: null },
   backdrop: { id: null, visible: null, onClose: null, style: null },
@@ -71,6 +80,24 @@ function toastFor(id: number, payload: unknown): ToastState {
 
 function navigate(routeName: string) {
   return NavigationActions.navigate({ routeName });
+}
+
+function logAlias(result: AliasResult): void {
+  if (result.errorCode === 0) logger.log('set alias succeed');
+  else logger.log('set alias failed', result);
+}
+
+/** Puts the fetched profile with the token and stores it as the user record. */
+function* keepProfile(fetched: Profile, token: string, { call, put }: EffectsCommandMap) {
+  const profile: Profile = { ...fetched, token };
+  yield* put({ type: 'updateProfile', payload: profile });
+  yield* put({ type: 'updateState', payload: { staleProfile: false } });
+  yield* call(saveUser, profile);
+}
+
+/** The stored user record as the profile to show until a fetch succeeds. */
+function storedProfile(user: StoredUser, token: string): Profile {
+  return { ...(user as Partial<Profile>), id: (user.id as Profile['id']) ?? '', token };
 }
 
 export function selectApp(state: { app: State }): State {
@@ -99,7 +126,7 @@ export const selectCopyTime =
   (state: { app: State }): number | undefined =>
     state.app.copies[view];
 
-export default defineModel({
+const app = defineModel({
   namespace: 'app',
   state: initialState,
   reducers: {
@@ -143,8 +170,12 @@ export default defineModel({
     },
   },
   effects: {
-    /** Guide, sign-in or the tabs; any failure quietly means sign-in, and the stored record stays. */
-    *bootstrap(_action: PayloadAction<undefined>, { call, put, delay }) {
+    /**
+     * Guide, sign-in or the tabs. Only a refused token (401, 403) ends the session; without the
+     * network or with a failing server the tabs open from the stored profile, with a toast.
+     */
+    *bootstrap(_action: PayloadAction<undefined>, fx) {
+      const { call, put, delay } = fx;
       try {
         const guide = yield* call(getGuideConfig);
         if (guide === null) {
@@ -153,18 +184,62 @@ export default defineModel({
         }
         const user = yield* call(getUser);
         const token = user?.token;
-        if (typeof token !== 'string' || token === '') {
+        if (!user || typeof token !== 'string' || token === '') {
           yield* put(navigate('Unauthorized'));
           return;
         }
-        const profile: Profile = { ...(yield* call(queryProfile)), token };
-        yield* put({ type: 'updateProfile', payload: profile });
-        yield* call(saveUser, profile);
+        let fetched: Profile | null = null;
+        let failure: unknown = null;
+        try {
+          fetched = yield* call(queryProfile);
+        } catch (error) {
+          failure = error;
+        }
+        if (fetched) {
+          yield* keepProfile(fetched, token, fx);
+        } else if (endsSession(failure)) {
+          yield* put({ type: 'endSession' });
+          return;
+        } else {
+          // Offline or the server failing: the stored record holds all the screens need.
+          yield* put({ type: 'updateProfile', payload: storedProfile(user, token) });
+          yield* put({ type: 'updateState', payload: { staleProfile: true } });
+          yield* put({ type: 'showToast', payload: failureMessage(failure) });
+        }
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
       } catch {
         yield* put(navigate('Unauthorized'));
       }
     },
+    /** Fetches the profile again when the one shown is the stored copy (the centre asks on opening). */
+    *refreshProfile(_action: PayloadAction<undefined>, fx) {
+      const { staleProfile, profile } = yield* fx.select(selectApp);
+      if (!staleProfile || !profile.token) return;
+      yield* keepProfile(yield* fx.call(queryProfile), profile.token, fx);
+    },
+    /**
+     * The one way a session ends, by sign-out or by a refused token: the kept copies of what the
+     * coach saw and the stored user record go (the mobile number and the guide flag stay), every
+     * other effect run is cancelled, every model
+     * but the router returns to its initial state, the push alias is cleared and sign-in shows.
+     * Whatever else must be forgotten with the session belongs here.
+     */
+    *endSession(_action: PayloadAction<undefined>, { call, put, select, getContext, reset }) {
+      // The copies go first: should that fail, the coach is still signed in and can try again.
+      yield* call(clearCopies);
+      yield* call(removeUser);
+      const initial = yield* getContext<Record<string, unknown> | undefined>('initialState');
+      // The toast that told why the session ended stays on screen.
+      const { toast } = yield* select(selectApp);
+      yield* reset({ ...initial, app: { ...initialState, toast } });
+      setAlias('_', logAlias);
+      yield* put(navigate('Unauthorized'));
+    },
   },
 });
+
+/** Typed action creators: `appActions.showToast('标记成功')`. */
+export const appActions = actionsOf(app);
+
+export default app;

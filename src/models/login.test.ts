@@ -176,7 +176,9 @@ describe('login', () => {
     expect(storedAtProfileRequest).toEqual({ token: 't-1', id: 'L1', name: '旧名', school: 'x' });
     expect(await getUser()).toEqual(merged);
     expect(store.getState().app.profile).toEqual(merged);
-    expect(navigations()).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'Authorized' }]);
+    expect(navigations()).toEqual([
+      { type: 'Navigation/NAVIGATE', routeName: 'Authorized', byApp: true },
+    ]);
     expect(setAlias).toHaveBeenCalledWith('42', expect.any(Function));
   });
 

@@ -1,20 +1,29 @@
-// Test helper for the model and screen tests: a real store over the given models that records every action.
+// Test helper for the model tests: a real store over the given models, wired as the app wires it
+// (reset enhancer, the registry's initial states), that records every action.
 import type { Middleware } from 'redux';
 
 import type { Action, Model } from '../app/model';
 import { onError } from '../app/onError';
-import { createModelStore, type StoreOptions } from '../app/runtime';
+import { createModelStore, resetEnhancer, type StoreOptions } from '../app/runtime';
+import { initialState } from './index';
 
-/** `options` adds to the store's own (the reset enhancer, the context, a starting state). */
+/** `start` lays a starting state over the models' own. */
 export function recordingStore(
   models: readonly Model[],
-  options: Omit<StoreOptions, 'models' | 'onError' | 'middlewares'> = {},
+  start: StoreOptions['initialState'] = undefined,
 ) {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
     return next(action);
   };
-  const store = createModelStore({ ...options, models, middlewares: [record], onError });
+  const store = createModelStore({
+    models,
+    middlewares: [record],
+    enhancers: [resetEnhancer],
+    onError,
+    context: { initialState },
+    initialState: start,
+  });
   return { store, seen };
 }

@@ -1,7 +1,6 @@
 // A weak signal through a real store of every model: copies kept after each load, shown when the network fails, gone at sign-out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { actionsOf } from '../app/model';
-import { resetEnhancer } from '../app/runtime';
 import * as coach from '../services/coach';
 import * as schedule from '../services/schedule';
 import * as studentsApi from '../services/students';
@@ -52,9 +51,7 @@ const firstPage = { list: [student(1), student(2)], total: 12 };
 
 function makeStore() {
   const { store, seen } = recordingStore(models, {
-    enhancers: [resetEnhancer],
-    context: { initialState },
-    initialState: { teachingSchedule: { ...initialState.teachingSchedule, currentDay: DAY } },
+    teachingSchedule: { ...initialState.teachingSchedule, currentDay: DAY },
   });
   const state = () => store.getState() as RootState;
   const toasts = () =>

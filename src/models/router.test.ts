@@ -1,3 +1,4 @@
+import { byApp } from '../app/effects';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
 import { getCurrentScreen, NavigationActions } from '../utils';
@@ -47,5 +48,33 @@ describe('router model', () => {
     await jest.advanceTimersByTimeAsync(100);
     store.dispatch(back());
     expect(screen()).toBe('TeachingSchedule');
+  });
+
+  it("lets the app's own navigations through a tap's window, and they close it", async () => {
+    const { store, screen } = makeStore();
+    store.dispatch(navigate({ routeName: 'Authorized' }));
+    store.dispatch(push({ routeName: 'Messages' }));
+    expect(screen()).toBe('TeachingSchedule');
+
+    // A refused token 100 ms after the tap: sign-in shows at once.
+    await jest.advanceTimersByTimeAsync(100);
+    store.dispatch(byApp(navigate({ routeName: 'Unauthorized' })));
+    expect(screen()).toBe('Login');
+    // The first tap after it goes through; a second one within 500 ms of that tap does not.
+    store.dispatch(push({ routeName: 'Agreement' }));
+    expect(screen()).toBe('Agreement');
+    await jest.advanceTimersByTimeAsync(100);
+    store.dispatch(back());
+    store.dispatch(push({ routeName: 'Agreement' }));
+    expect(screen()).toBe('Login');
+  });
+
+  it('opens no window after an app navigation: the first tap on the guide goes through', async () => {
+    const { store, screen } = makeStore();
+    store.dispatch(byApp(navigate({ routeName: 'GuideView' })));
+    store.dispatch(byApp(navigate({ routeName: 'Unauthorized' })));
+    expect(screen()).toBe('Login');
+    store.dispatch(push({ routeName: 'Agreement' }));
+    expect(screen()).toBe('Agreement');
   });
 });

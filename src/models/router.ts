@@ -1,4 +1,6 @@
-// Navigation state model: the only place that applies navigation actions, letting one push through per 500 ms.
+// Navigation state model: the only place that applies navigation actions. A tap's navigate or push
+// opens a 500 ms window in which further taps' ones are dropped; the app's own navigations (made by
+// effects: start-up, sign-in, the failure handler, sign-out) always go through and end the window.
 import { defineModel, watcher, type Action, type PayloadAction } from '../app/model';
 import { routerReducer } from '../router/reducer';
 import { NAVIGATION_TYPES, NavigationActions, type NavigationAction } from '../utils';
@@ -7,8 +9,11 @@ import { NAVIGATION_TYPES, NavigationActions, type NavigationAction } from '../u
 const navigationTypes = NAVIGATION_TYPES.filter((type) => type.startsWith('Navigation/'));
 const pushTypes: readonly string[] = [NavigationActions.NAVIGATE, NavigationActions.PUSH];
 
-/** After an applied navigate or push, further ones are dropped for this long. */
+/** After a tap's applied navigate or push, further taps' ones are dropped for this long. */
 export const PUSH_INTERVAL = 500;
+
+const isAppNavigation = (action: Action): boolean =>
+  navigationTypes.includes(action.type) && (action as NavigationAction).byApp === true;
 
 export const initialState = { ...routerReducer(undefined, { type: '' }) };
 export type State = typeof initialState;
@@ -29,16 +34,17 @@ export default defineModel({
     watch: watcher(function* ({ take, put }) {
       while (true) {
         const action = yield* take<NavigationAction>(navigationTypes);
-        const type = pushTypes.includes(action.type) ? 'handlePush' : 'apply';
+        const throttled = pushTypes.includes(action.type) && !action.byApp;
+        const type = throttled ? 'handlePush' : 'apply';
         yield* put({ type, payload: action });
       }
     }),
     // A handlePush put while this waits out the interval finds no taker and is lost.
-    handlePush: watcher<NavigationAction>(function* ({ take, put, delay }) {
+    handlePush: watcher<NavigationAction>(function* ({ take, put, delay, race }) {
       while (true) {
         const { payload } = yield* take<Action<NavigationAction>>('router/handlePush');
         yield* put({ type: 'apply', payload });
-        yield* delay(PUSH_INTERVAL);
+        yield* race({ interval: delay(PUSH_INTERVAL), app: take(isAppNavigation) });
       }
     }),
   },

@@ -1,9 +1,5 @@
 // User-centre model through a real store of every model: rate lists, feedback, the avatar change and sign-out.
-import type { Middleware } from 'redux';
-
-import { actionsOf, type Action } from '../app/model';
-import { onError } from '../app/onError';
-import { createModelStore, resetEnhancer } from '../app/runtime';
+import { actionsOf } from '../app/model';
 import { deferred } from '../components/PagedListView.testing';
 import { config } from '../config';
 import * as api from '../services/coach';
@@ -11,6 +7,7 @@ import { getCurrentScreen, NavigationActions } from '../utils';
 import { imagePicker } from '../utils/imagePicker';
 import * as storage from '../utils/storage';
 import { initialState, models, type RootState } from './index';
+import { recordingStore } from './login.testing';
 import appModel from './app';
 import loginModel from './login';
 import userCenter, { PICTURE_OPTIONS, type PassRateEntry, type PraiseEntry } from './userCenter';
@@ -50,18 +47,7 @@ const ranking = (n: number): PassRateEntry[] =>
 const PROFILE = { id: 'coach-1', name: '王教练', avatar: '', token: 'tok' };
 
 function makeStore() {
-  const seen: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
-  const store = createModelStore({
-    models,
-    middlewares: [record],
-    enhancers: [resetEnhancer],
-    onError,
-    context: { initialState },
-  });
+  const { store, seen } = recordingStore(models);
   const state = () => store.getState() as RootState;
   const types = () => seen.map((action) => action.type);
   return { store, state, seen, types };

@@ -23,9 +23,7 @@ import {
   type PagedList,
   type PageReply,
 } from '../utils/paging';
-import { setAlias } from '../utils/push';
-import { clearCopies, COPY_NAMES } from '../utils/keptCopies';
-import { removeUser } from '../utils/storage';
+import { COPY_NAMES } from '../utils/keptCopies';
 import { selectProfile, type State as AppState } from './app';
 import { isOffline, loadOrKept, writeFailure } from './offline';
 
@@ -78,7 +76,6 @@ export function appVersion(): string {
 
 export const selectUserCenter = (state: { userCenter: State }): State => state.userCenter;
 const selectFeedback = (state: { userCenter: State }) => state.userCenter.feedback;
-const selectWholeState = (state: Record<string, unknown>) => state;
 
 const FIGURE_COPIES = [COPY_NAMES.unreadCount, COPY_NAMES.praiseRate, COPY_NAMES.passRate];
 
@@ -106,11 +103,6 @@ function isRateListKey(key: unknown): key is RateListKey {
 export function pictureFileName(picture: Pick<Picture, 'path' | 'filename'>): string {
   if (picture.filename) return picture.filename;
   return picture.path.slice(picture.path.lastIndexOf('/') + 1);
-}
-
-function logAliasResult(result: { errorCode: number }): void {
-  if (result.errorCode === 0) logger.log('set alias succeed');
-  else logger.log('set alias failed', result);
 }
 
 export interface RateListQuery {
@@ -212,7 +204,7 @@ const userCenter = defineModel({
           uri: picture.path,
           filename: pictureFileName(picture),
         });
-        logger.log('imageFromServer', result);
+        logger.log('imageFromServer', { avatar: result.avatar });
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
         yield* put({ type: 'app/hideLoading' });
@@ -222,15 +214,9 @@ const userCenter = defineModel({
         if (isOffline(error)) yield* put({ type: 'app/showToast', payload: MESSAGES.offline });
       }
     },
-    *logout(_action: PayloadAction<undefined>, { call, put, select, getContext }) {
-      // The copies go first: should that fail, the coach is still signed in and can try again.
-      yield* call(clearCopies);
-      yield* call(removeUser);
-      const state = yield* select(selectWholeState);
-      const initial = yield* getContext<Record<string, unknown>>('initialState');
-      yield* put({ type: 'RESET', payload: { ...state, ...initial } });
-      setAlias('_', logAliasResult);
-      yield* put(NavigationActions.navigate({ routeName: 'Unauthorized' }));
+    /** Sign-out: the session ends as it does when the server refuses the token. */
+    *logout(_action: PayloadAction<undefined>, { put }) {
+      yield* put({ type: 'app/endSession' });
     },
   },
 });

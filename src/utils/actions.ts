@@ -23,6 +23,8 @@ export interface NavigationAction extends Action {
   type: typeof NAVIGATE | typeof PUSH | typeof BACK;
   routeName?: string;
   params?: Record<string, unknown>;
+  /** Set on navigations the app makes itself (effects), never on a tap's: they skip the throttle. */
+  byApp?: boolean;
 }
 
 export const NavigationActions = {

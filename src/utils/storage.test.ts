@@ -135,15 +135,14 @@ describe('user record', () => {
     expect(await rawUser()).not.toBe(first);
   });
 
-  it('is logged without its token, and the token is in no log line', async () => {
-    await storage.saveUser(user);
+  it('is logged by its id only: no token, mobile or name reaches a log line', async () => {
+    await storage.saveUser({ ...user, idcardnumber: '11010119800101123X' });
     await storage.getUser();
-    expect(log).toHaveBeenCalledWith('storage-getUser', {
-      id: 'c1',
-      name: '王教练',
-      mobile: '13800000000',
-    });
-    expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
+    expect(log).toHaveBeenCalledWith('storage-getUser', { id: 'c1', signedIn: true });
+    const logged = JSON.stringify(log.mock.calls);
+    for (const secret of [TOKEN, '13800000000', '11010119800101123X', '王教练']) {
+      expect(logged).not.toContain(secret);
+    }
   });
 
   it('stored in the clear by an older version is still read, and sealed at the next save', async () => {

@@ -47,9 +47,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-function withoutToken(user: StoredUser): Record<string, unknown> {
-  const { token: _token, ...rest } = user;
-  return rest;
+/** What a read of the user record logs: which coach, never the record itself. */
+function userSummary(user: StoredUser): Record<string, unknown> {
+  return { id: user.id, signedIn: typeof user.token === 'string' && user.token !== '' };
 }
 
 function parseUser(text: string): unknown {
@@ -86,7 +86,7 @@ export function createAppStorage({ store, box, appVersion }: AppStorageOptions):
   }
 
   return {
-    getUser: () => read('storage-getUser', readUser, withoutToken),
+    getUser: () => read('storage-getUser', readUser, userSummary),
     async saveUser(user) {
       await store.save(STORAGE_KEYS.USER, await box.seal(JSON.stringify(user)));
     },

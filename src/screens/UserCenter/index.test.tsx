@@ -5,13 +5,15 @@ import { Alert, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
+import { byApp } from '../../app/effects';
 import { actionsOf, type Action } from '../../app/model';
 import { onError } from '../../app/onError';
 import { createModelStore } from '../../app/runtime';
-import app from '../../models/app';
+import app, { appActions } from '../../models/app';
+import router from '../../models/router';
 import userCenter, { appVersion } from '../../models/userCenter';
 import * as coachApi from '../../services/coach';
-import { isNavigationAction } from '../../utils';
+import { isNavigationAction, NavigationActions } from '../../utils';
 import UserCenterScreen from '.';
 
 jest.mock('../../services/coach');
@@ -32,7 +34,11 @@ async function renderCentre(figures: { count: number; praise: number; pass: numb
     seen.push(action as Action);
     return next(action);
   };
-  const store = createModelStore({ models: [app, userCenter], middlewares: [record], onError });
+  const store = createModelStore({
+    models: [app, router, userCenter],
+    middlewares: [record],
+    onError,
+  });
   render(
     <Provider store={store}>
       <UserCenterScreen />
@@ -158,5 +164,35 @@ describe('sign-out', () => {
     act(() => buttons.find((b) => b.text === button)?.onPress?.());
     expect(seen.filter((action) => action.type === 'userCenter/logout')).toHaveLength(times);
     alert.mockRestore();
+  });
+});
+
+describe('profile after a start without the network', () => {
+  it('is fetched again each time the centre comes into view, until a fetch succeeds', async () => {
+    api.queryProfile.mockRejectedValueOnce(new Error('网络连接失败，请检查网络设置'));
+    api.queryProfile.mockResolvedValueOnce({ id: 'c1', name: '新名字' });
+    const { store } = await renderCentre({ count: 0, praise: -1, pass: -1 });
+    act(() => {
+      store.dispatch(appActions.updateProfile({ id: 'c1', name: '旧名字', token: 't' }));
+      store.dispatch(appActions.updateState({ staleProfile: true }));
+      store.dispatch(byApp(NavigationActions.navigate({ routeName: 'Authorized' })));
+    });
+    await settle();
+    expect(api.queryProfile).not.toHaveBeenCalled();
+
+    const show = async (routeName: string) => {
+      act(() => void store.dispatch(byApp(NavigationActions.navigate({ routeName }))));
+      await settle();
+    };
+    await show('UserCenter');
+    expect(api.queryProfile).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('旧名字')).toBeTruthy();
+    await show('Students');
+    await show('UserCenter');
+    expect(api.queryProfile).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('新名字')).toBeTruthy();
+    await show('Students');
+    await show('UserCenter');
+    expect(api.queryProfile).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,14 +17,15 @@ import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import type { Action } from '../../app/model';
 import { OfflineBar, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
-import { selectProfile } from '../../models/app';
+import { appActions, selectProfile } from '../../models/app';
 import {
   userCenterActions as actions,
   appVersion,
   selectFiguresCopyTime,
   selectUserCenter,
 } from '../../models/userCenter';
-import { NavigationActions, orNone, rateText } from '../../utils';
+import { selectRouter } from '../../models/router';
+import { getCurrentScreen, NavigationActions, orNone, rateText, type NavState } from '../../utils';
 import { useBackOnline } from '../../utils/useBackOnline';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
@@ -48,6 +49,9 @@ const selectPraiseRateLoading = (state: Loading) =>
   selectEffectLoading(state, 'userCenter/getPraiseRate');
 const selectPassRateLoading = (state: Loading) =>
   selectEffectLoading(state, 'userCenter/getPassRate');
+
+const selectCentreShown = (state: { router: NavState }) =>
+  getCurrentScreen(selectRouter(state)) === 'UserCenter';
 
 /** The profile's picture when it has one, else the default avatar. */
 export function renderAvatar(profile: CenterProfile): ImageSourcePropType {
@@ -118,6 +122,12 @@ export default function UserCenterScreen() {
   useEffect(() => {
     getData();
   }, [getData]);
+
+  // Each time the centre comes into view; the profile is fetched only when start-up showed the stored copy.
+  const shown = useSelector(selectCentreShown);
+  useEffect(() => {
+    if (shown) dispatch(appActions.refreshProfile());
+  }, [shown, dispatch]);
 
   const handleRefresh = () => {
     if (refreshing) return;
