@@ -1,7 +1,7 @@
 // A weak signal: what was loaded last shows offline with its load time, writes are refused, sign-out leaves nothing.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { apiAs, COACHES, expect, signIn, tapUntil, test } from './helpers';
+import { apiAs, COACHES, expect, injectFault, signIn, tapUntil, test } from './helpers';
 
 // Reads only: every change tried here is refused offline, so the schedule coach's data stays.
 const coach = COACHES.schedule;
@@ -138,4 +138,19 @@ test('signing out offline leaves nothing of the coach in storage', async ({ page
 
   const left = await storedKeys(page);
   expect(left.filter((key) => key.startsWith('@@ASD//copy-') || key === '@@ASD//user')).toEqual([]);
+});
+
+test('a refused token leaves no kept copy behind', async ({ page }) => {
+  await signIn(page, coach.mobile);
+  await expect.poll(() => rangesOnScreen(page)).not.toEqual([]);
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(expect.arrayContaining([`@@ASD//copy-schedule-${today()}`]));
+
+  await injectFault(page.request, { route: '/reservation/:datetime', status: 401, times: 1 });
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expect(page.getByPlaceholder('请输入您的手机号码')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await storedKeys(page)).filter((key) => key.startsWith('@@ASD//copy-')))
+    .toEqual([]);
 });
