@@ -124,9 +124,14 @@ test('the schedule tab: today, the arrows, a picked date, the sheet and a no-sho
   await expect(page.getByText(rangeOf(slot), { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: '标记爽约' }).click();
   await expect(page.getByText('标记成功')).toBeVisible();
-  // Marking does not reload: the badge waits for the next load of the day.
-  await expect(chip.getByText('爽约')).toHaveCount(0);
+  // The badge shows at once, and the sheet offers no second mark.
+  await expect(chip.getByText('爽约')).toBeVisible();
+  await chip.click();
+  await expect.poll(() => sheetOptions(page)).toEqual(['拨打电话', '发送短信', '取消']);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
 
+  // The server holds it too: it stays after the day loads again.
   await page.getByRole('button', { name: '后一天' }).click();
   await expectDay(page, today, todaySlots);
   await page.getByRole('button', { name: '前一天' }).click();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { emptyPage, type PagedList } from '../utils';
 import { PagedListView } from './PagedListView';
-import { scrollEvent, startDrag } from './PagedListView.testing';
+import { scrollEvent, scrollToEnd, startDrag } from './PagedListView.testing';
 
 type Row = { id: string };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
@@ -38,13 +38,13 @@ function show(list: PagedList<Row>, loading = false, emptyMessage?: string) {
 }
 
 describe('PagedListView events', () => {
-  it('ignores end-reached and pull that come without a drag or glide', () => {
+  it('ignores the end and a pull that come without a drag or glide', () => {
     const { list, onRefresh, onEndReached } = show(page(rows(10), 25));
-    fireEvent(list, 'endReached');
+    // A short list reaches its end at layout: nothing loads before the user moves it.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    fireEvent(list, 'contentSizeChange', 360, 600);
+    scrollToEnd(list);
     fireEvent(list, 'refresh');
-    startDrag(list);
-    fireEvent(list, 'scrollEndDrag', scrollEvent);
-    fireEvent(list, 'endReached');
     expect(onEndReached).not.toHaveBeenCalled();
     expect(onRefresh).not.toHaveBeenCalled();
   });
@@ -54,24 +54,102 @@ describe('PagedListView events', () => {
     (start) => {
       const { list, onRefresh, onEndReached } = show(page(rows(10), 25));
       startDrag(list, start);
-      fireEvent(list, 'endReached');
+      scrollToEnd(list);
       fireEvent(list, 'refresh');
       expect(onEndReached).toHaveBeenCalledTimes(1);
       expect(onRefresh).toHaveBeenCalledTimes(1);
     },
   );
 
-  it.each<[string, PagedList<Row>, boolean]>([
-    ['while loading', page(rows(10), 25), true],
-    ['a short complete first page', page(rows(7), 7), false],
-    ['before the first answer', { ...page(rows(10), 25), isFirstLoad: true }, false],
-    ['after a failed pull', page(rows(10), 25, { isRefreshing: true }), false],
-    ['a complete list', page(rows(20), 20), false],
-  ])('asks for no next page: %s', (_name, list, loading) => {
+  it('asks when the end comes within a tenth of the visible length, not before', () => {
+    const { list, onEndReached } = show(page(rows(10), 25));
+    startDrag(list);
+    scrollToEnd(list, 65);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollToEnd(list, 64);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, PagedList<Row>, boolean]>([
+    ['a full page of more', 1, page(rows(10), 25), false],
+    ['a first page of 9 that lost a row, of 24', 1, page(rows(9), 24), false],
+    ['while loading', 0, page(rows(10), 25), true],
+    ['a short complete first page', 0, page(rows(7), 7), false],
+    ['before the first answer', 0, { ...page(rows(10), 25), isFirstLoad: true }, false],
+    ['during a pull', 0, page(rows(10), 25, { isRefreshing: true }), false],
+    ['a complete list', 0, page(rows(20), 20), false],
+  ])('at the end of %s asks %i time(s)', (_name, times, list, loading) => {
     const view = show(list, loading);
     startDrag(view.list);
-    fireEvent(view.list, 'endReached');
+    scrollToEnd(view.list);
+    expect(view.onEndReached).toHaveBeenCalledTimes(times);
+  });
+
+  it('asks once per reach, however many events come before the next draw', () => {
+    const { list, onEndReached } = show(page(rows(10), 25));
+    startDrag(list);
+    scrollToEnd(list);
+    scrollToEnd(list);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next page when a page arrives after the drag ended and the end is still near', () => {
+    const view = show(page(rows(10), 30));
+    startDrag(view.list);
+    scrollToEnd(view.list);
+    fireEvent(view.list, 'scrollEndDrag', scrollEvent);
+    view.rerender(page(rows(10), 30), true);
+    view.rerender(page(rows(20), 30), false);
+    // The new rows are drawn below, and the content is still short of a screen and a tenth.
+    fireEvent(view.list, 'contentSizeChange', 360, 2050);
+    expect(view.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once a running load ends when the end was reached meanwhile', () => {
+    const view = show(page(rows(10), 25), true);
+    startDrag(view.list);
+    scrollToEnd(view.list);
     expect(view.onEndReached).not.toHaveBeenCalled();
+    view.rerender(page(rows(10), 25), false);
+    expect(view.onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a failed page again the next time the user reaches the end, not by itself', () => {
+    const view = show(page(rows(10), 25));
+    startDrag(view.list);
+    scrollToEnd(view.list);
+    fireEvent(view.list, 'scrollEndDrag', scrollEvent);
+    view.rerender(page(rows(10), 25), true);
+    // The page fails: the rows stay as they were.
+    view.rerender(page(rows(10), 25, { loadFailed: true }), false);
+    expect(view.onEndReached).toHaveBeenCalledTimes(1);
+    startDrag(view.list);
+    expect(view.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing out of view, and back in view waits for the user to move it again', () => {
+    const onEndReached = jest.fn();
+    const props = {
+      loading: false,
+      onRefresh: jest.fn(),
+      onEndReached,
+      renderItem: (item: Row) => <Text>{item.id}</Text>,
+      keyExtractor: (item: Row) => item.id,
+      testID: 'list',
+    };
+    const view = render(<PagedListView {...props} list={page(rows(10), 30)} />);
+    const list = () => screen.getByTestId('list');
+    startDrag(list());
+    scrollToEnd(list(), 500);
+    // Another tab comes into view: this page is handed that tab's list, whose end is near.
+    view.rerender(<PagedListView {...props} list={page(rows(10), 30)} inView={false} />);
+    scrollToEnd(list());
+    view.rerender(<PagedListView {...props} list={page(rows(12), 30)} inView={false} />);
+    view.rerender(<PagedListView {...props} list={page(rows(12), 30)} />);
+    fireEvent(list(), 'contentSizeChange', 360, 2000);
+    expect(onEndReached).not.toHaveBeenCalled();
+    startDrag(list());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a pull while a load runs but takes one after a failed pull', () => {
@@ -79,7 +157,7 @@ describe('PagedListView events', () => {
     startDrag(view.list);
     fireEvent(view.list, 'refresh');
     expect(view.onRefresh).not.toHaveBeenCalled();
-    view.rerender(page(rows(10), 25, { isRefreshing: true }));
+    view.rerender(page(rows(10), 25));
     fireEvent(view.list, 'refresh');
     expect(view.onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -106,10 +184,23 @@ describe('PagedListView footer, indicator and empty block', () => {
     expect(screen.queryByText('我是有底线的')).toBeNull();
   });
 
-  it('shows nothing in place of rows after a failed first load', () => {
+  it('shows nothing in place of rows before the first load', () => {
     const view = show(emptyPage<Row>(0), false);
     expect(view.list.props.refreshing).toBe(false);
     expect(screen.queryByTestId('empty-picture')).toBeNull();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('shows "加载失败，点击重试" after a failed first load, and a tap loads again', () => {
+    const failed = { ...emptyPage<Row>(0), loadFailed: true };
+    const view = show(failed, false);
+    expect(screen.queryByTestId('empty-picture')).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(view.onRefresh).toHaveBeenCalledTimes(1);
+    // While it loads again, the indicator turns in its place.
+    view.rerender(failed, true);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(view.list.props.refreshing).toBe(true);
   });
 
   it('shows the empty block with its message once an empty answer came, with an empty footer', () => {

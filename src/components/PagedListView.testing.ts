@@ -20,6 +20,23 @@ export function startDrag(
   fireEvent(list, event, scrollEvent);
 }
 
+/** A scroll event of a list whose shown part is `visible` long and ends `fromEnd` before its end. */
+export function scrollAt(fromEnd: number, contentLength = 2000, visible = 640) {
+  return {
+    nativeEvent: {
+      ...scrollEvent.nativeEvent,
+      contentOffset: { x: 0, y: contentLength - visible - fromEnd },
+      contentSize: { width: 360, height: contentLength },
+      layoutMeasurement: { width: 360, height: visible },
+    },
+  };
+}
+
+/** Scrolls the list to `fromEnd` (0: its very end) as the user does. */
+export function scrollToEnd(list: Parameters<typeof fireEvent>[0], fromEnd = 0): void {
+  fireEvent.scroll(list, scrollAt(fromEnd));
+}
+
 /** A promise with its `resolve` and `reject` at hand, for a request still running. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -3,12 +3,15 @@ import { useRef } from 'react';
 
 import type { ScrollIntent, UseScrollIntent } from './scrollIntent.types';
 
-export const useScrollIntent = (() => {
+export const useScrollIntent = ((onMove?: () => void) => {
   const ref = useRef<ScrollIntent | null>(null);
+  const moved = useRef(onMove);
+  moved.current = onMove;
   if (ref.current === null) {
     let active = false;
     const on = () => {
       active = true;
+      moved.current?.();
     };
     const off = () => {
       active = false;

@@ -7,4 +7,5 @@ export interface ScrollIntent {
   scrollProps: Record<string, unknown>;
 }
 
-export type UseScrollIntent = () => ScrollIntent;
+/** `onMove` is called at each step of the user moving the list (drag, glide, wheel, touch). */
+export type UseScrollIntent = (onMove?: () => void) => ScrollIntent;

@@ -58,23 +58,29 @@ export function createWebScrollTracker(idleMs: number = IDLE_MS): WebScrollTrack
   };
 }
 
-export const useScrollIntent = (() => {
+export const useScrollIntent = ((onMove?: () => void) => {
   const ref = useRef<{ tracker: WebScrollTracker; intent: ScrollIntent } | null>(null);
+  const moved = useRef(onMove);
+  moved.current = onMove;
   if (ref.current === null) {
     const tracker = createWebScrollTracker();
+    const input = () => {
+      tracker.input();
+      moved.current?.();
+    };
     // A mouse press (say on the scroll bar) opens it like a wheel step; the scroll steps that
     // follow keep it open. Touches are followed from start to end instead.
     const mouse = (event: { nativeEvent?: { pointerType?: string } }) => {
-      if (event?.nativeEvent?.pointerType === 'mouse') tracker.input();
+      if (event?.nativeEvent?.pointerType === 'mouse') input();
     };
     ref.current = {
       tracker,
       intent: {
         canAction: tracker.canAction,
         scrollProps: {
-          onWheel: tracker.input,
+          onWheel: input,
           onTouchStart: () => tracker.press(true),
-          onTouchMove: tracker.input,
+          onTouchMove: input,
           onTouchEnd: () => tracker.press(false),
           onTouchCancel: () => tracker.press(false),
           onPointerDown: mouse,

@@ -6,6 +6,7 @@ import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/coach';
 import app from './app';
 import messages, { initialState, type Message, type State } from './messages';
+import userCenter from './userCenter';
 
 jest.mock('../services/coach');
 
@@ -42,6 +43,7 @@ describe('getMessages', () => {
       isFirstLoad: true,
       isAllData: false,
       isRefreshing: false,
+      loadFailed: false,
     });
   });
 
@@ -99,7 +101,7 @@ describe('getMessages', () => {
     expect(store.getState().loading.effects['messages/getMessages']).toBe(false);
   });
 
-  it('keeps the list after a failure, shows the message, and leaves a failed pull marked', async () => {
+  it('keeps the list after a failure, shows the message, and ends a failed pull', async () => {
     const { store, state, settle } = makeStore();
     queryMessages.mockResolvedValueOnce({ list: inbox(0, 10), total: 12 });
     store.dispatch(actions.getMessages());
@@ -110,7 +112,7 @@ describe('getMessages', () => {
     store.dispatch(actions.getMessages({ isRefreshing: true }));
     await settle();
     expect(state().list).toBe(before);
-    expect(state().isRefreshing).toBe(true);
+    expect(state()).toMatchObject({ isRefreshing: false, loadFailed: true });
     expect(store.getState().app.toast.message).toBe('网络不给力');
   });
 
@@ -119,11 +121,23 @@ describe('getMessages', () => {
     queryMessages.mockRejectedValueOnce({ message: '网络不给力' });
     store.dispatch(actions.getMessages());
     await settle();
-    expect(state()).toEqual(initialState);
+    expect(state()).toEqual({ ...initialState, loadFailed: true });
   });
 });
 
 describe('readMessage', () => {
+  it('fetches the unread count anew once a message was read, for the coach centre', async () => {
+    const store = createModelStore({ models: [app, messages, userCenter], onError });
+    queryMessages.mockResolvedValueOnce({ list: inbox(0, 3), total: 3 });
+    store.dispatch(actions.getMessages());
+    jest.mocked(api.getMessageCount).mockResolvedValueOnce(4);
+    postMessageStatus.mockResolvedValueOnce({});
+    store.dispatch(actions.readMessage('m1'));
+    for (let i = 0; i < 8; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(api.getMessageCount).toHaveBeenCalledWith(1);
+    expect(store.getState().userCenter.messageUnreadCount).toBe(4);
+  });
+
   async function withPage(list: Message[]) {
     const made = makeStore();
     queryMessages.mockResolvedValueOnce({ list, total: 25 });
@@ -159,12 +173,15 @@ describe('readMessage', () => {
     expect(state().list).toEqual(after);
   });
 
-  it('marks only the first of two messages with the same id', async () => {
+  it('holds a message that a page repeats once, and marks it', async () => {
     const { store, state, settle } = await withPage([...inbox(0, 2), ...inbox(0, 1)]);
     postMessageStatus.mockResolvedValueOnce({});
     store.dispatch(actions.readMessage('m0'));
     await settle();
-    expect(state().list.map((m) => m.isread)).toEqual([true, false, false]);
+    expect(state().list.map((m) => [m.id, m.isread])).toEqual([
+      ['m0', true],
+      ['m1', false],
+    ]);
   });
 
   it('keeps a page that arrived while the server answered, and the mark survives that page', async () => {

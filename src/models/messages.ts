@@ -40,28 +40,38 @@ export default defineModel({
         yield* put({ type: 'updateFields', payload: { isRefreshing: true } });
       }
       const { count } = yield* select(selectMessages);
-      const page = requestIndex('page', payload?.index);
-      const load = () => queryMessages(page, count);
-      // Only the first page is kept for a weak signal.
-      const reply =
-        page === 1 ? yield* loadOrKept({ copy: COPY_NAMES.messages }, load, fx) : yield* call(load);
-      // Merged into the list as it is now, so that a message read while the page loaded stays read.
-      const current = yield* select(selectMessages);
-      yield* put({
-        type: 'updateFields',
-        payload: mergePage(current, reply, 'page', payload?.index),
-      });
+      try {
+        const page = requestIndex('page', payload?.index);
+        const load = () => queryMessages(page, count);
+        // Only the first page is kept for a weak signal.
+        const reply =
+          page === 1
+            ? yield* loadOrKept({ copy: COPY_NAMES.messages }, load, fx)
+            : yield* call(load);
+        // Merged into the list as it is now, so that a message read while the page loaded stays read.
+        const current = yield* select(selectMessages);
+        yield* put({
+          type: 'updateFields',
+          payload: mergePage(current, reply, 'page', payload?.index),
+        });
+      } catch (error) {
+        yield* put({ type: 'updateFields', payload: { isRefreshing: false, loadFailed: true } });
+        throw error;
+      }
     },
     *readMessage({ payload: id }: PayloadAction<Message['id']>, { put, call, select }) {
       yield* call(postMessageStatus, id);
       // The list is read only now, so that a page that came in meanwhile is kept.
       const { list } = yield* select(selectMessages);
       const at = list.findIndex((message) => message.id === id);
-      if (at < 0) return;
-      yield* put({
-        type: 'updateFields',
-        payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
-      });
+      if (at >= 0) {
+        yield* put({
+          type: 'updateFields',
+          payload: { list: list.map((m, i) => (i === at ? { ...m, isread: true } : m)) },
+        });
+      }
+      // The coach centre's unread count and dot, fresh for when the coach goes back there.
+      yield* put({ type: 'userCenter/getUnreadCount' });
     },
   },
 });

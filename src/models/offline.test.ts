@@ -211,6 +211,8 @@ describe('the students lists', () => {
     store.dispatch(students.queryStudents());
     await settle();
     jest.mocked(studentsApi.postChangeSubject).mockRejectedValueOnce(offline());
+    // The list is read again, in case the change went through: offline, that is the kept copy.
+    query.mockRejectedValueOnce(offline());
     store.dispatch(
       students.changeSubject({
         currentTabIndex: 0,

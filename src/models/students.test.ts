@@ -4,6 +4,8 @@ import { createModelStore } from '../app/runtime';
 import { actionsOf } from '../app/model';
 import { deferred } from '../components/PagedListView.testing';
 import * as api from '../services/students';
+import { nextOffset } from '../utils';
+import { RequestError } from '../utils/request';
 import app from './app';
 import students, { type State, type Student } from './students';
 
@@ -88,7 +90,7 @@ describe('queryStudents', () => {
     expect(state()[1]).toMatchObject({ list: [], isFirstLoad: false, isAllData: true });
   });
 
-  it('keeps the rows after a failed pull, leaves it refreshing and shows the message', async () => {
+  it('keeps the rows after a failed pull, ends the refresh and shows the message', async () => {
     const { store, state, settle } = makeStore();
     queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
     store.dispatch(actions.queryStudents({ currentTabIndex: 1 }));
@@ -99,7 +101,12 @@ describe('queryStudents', () => {
     store.dispatch(actions.queryStudents({ currentTabIndex: 1, index: 0, isRefreshing: true }));
     await settle();
     expect(state().currentTabIndex).toBe(1);
-    expect(state()[2]).toMatchObject({ index: 0, total: 25, isRefreshing: true });
+    expect(state()[2]).toMatchObject({
+      index: 0,
+      total: 25,
+      isRefreshing: false,
+      loadFailed: true,
+    });
     expect(state()[2].list).toHaveLength(10);
     expect(store.getState().app.toast).toMatchObject({ message: '服务器开小差了' });
     expect(store.getState().loading.effects['students/queryStudents']).toBe(false);
@@ -129,6 +136,44 @@ describe('search', () => {
     await settle();
     expect(queryStudents).toHaveBeenLastCalledWith({ index: 10, count: 10, name: 'zs' });
     expect(state().search.list).toHaveLength(20);
+  });
+
+  it('asks for the further pages and a pull with the text searched, not a text typed since', async () => {
+    const { store, state, settle } = makeStore();
+    const type = (name: string) =>
+      store.dispatch(actions.updateFields({ search: { ...state().search, name } }));
+    type('zs');
+    queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
+    store.dispatch(actions.search());
+    await settle();
+    type('ls');
+    queryStudents.mockResolvedValueOnce(reply(people(10, 10), 25));
+    store.dispatch(actions.search({ index: 10 }));
+    await settle();
+    expect(queryStudents).toHaveBeenLastCalledWith({ index: 10, count: 10, name: 'zs' });
+    queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
+    store.dispatch(actions.search({ index: 0, isRefreshing: true }));
+    await settle();
+    expect(queryStudents).toHaveBeenLastCalledWith({ index: 0, count: 10, name: 'zs' });
+    expect(state().search).toMatchObject({ name: 'ls', searchedName: 'zs' });
+    // Searching again takes the box's text.
+    queryStudents.mockResolvedValueOnce(reply(people(50, 3), 3));
+    store.dispatch(actions.search());
+    await settle();
+    expect(queryStudents).toHaveBeenLastCalledWith({ index: 0, count: 10, name: 'ls' });
+    expect(state().search).toMatchObject({ name: 'ls', searchedName: 'ls', total: 3 });
+  });
+
+  it('ends a failed pull of the results, so that the search box searches again', async () => {
+    const { store, state, settle } = makeStore();
+    queryStudents.mockResolvedValueOnce(reply(people(0, 10), 25));
+    store.dispatch(actions.search());
+    await settle();
+    queryStudents.mockRejectedValueOnce(new RequestError('网络错误(00)'));
+    store.dispatch(actions.search({ index: 0, isRefreshing: true }));
+    await settle();
+    expect(state().search).toMatchObject({ isRefreshing: false, loadFailed: true });
+    expect(state().search.list).toHaveLength(10);
   });
 
   it('asks without a text when none was typed', async () => {
@@ -178,7 +223,8 @@ describe('changeSubject', () => {
     await settle();
     expect(postChangeSubject).toHaveBeenCalledWith(student.mobile, 2);
     expect(ids(state()[1].list)).toEqual(['s0', 's2']);
-    expect(state()[1].total).toBe(30);
+    // The server's list of subject one is one shorter now, and its next page one row earlier.
+    expect(state()[1]).toMatchObject({ total: 29, index: -1 });
     expect(state()[2]).toEqual(students.state[2]);
   });
 
@@ -192,7 +238,7 @@ describe('changeSubject', () => {
     expect(ids(state()[2].list)).toEqual(['s100', 's101']);
     expect(ids(state()[10].list)).toEqual(['s102', 's300', 's301', 's302']);
     expect(state()[10].list[0]).toMatchObject({ subject: 4, name: student.name });
-    expect(state()[10].total).toBe(30);
+    expect(state()[10].total).toBe(31);
     expect(state().currentTabIndex).toBe(3);
   });
 
@@ -206,35 +252,126 @@ describe('changeSubject', () => {
     expect(ids(state()[3].list)).toEqual(['s202', 's200', 's201']);
   });
 
-  it.each<[string, number | 'search', Student | null]>([
-    ['made in the search results', 'search', null],
-    [
-      'for a student no longer in the list',
-      0,
-      { id: 'gone', name: '离开', mobile: '13800000000', subject: 1 },
-    ],
-  ])('sends the change but changes no list when %s', async (_name, currentTabIndex, other) => {
+  it('made in the search results, updates the card there and the tabs as a change in a tab does', async () => {
     const { store, state, settle } = await loadedStore([0, 1]);
-    const before = state();
-    const student = other ?? before[1].list[0];
+    const student = state()[1].list[0];
+    queryStudents.mockResolvedValueOnce(reply([student, ...people(900, 1)], 2));
+    store.dispatch(actions.updateFields({ search: { ...state().search, name: '学员' } }));
+    store.dispatch(actions.search());
+    await settle();
     store.dispatch(
-      actions.changeSubject({ currentTabIndex, nextTabIndex: 1, nextSubject: 2, student }),
+      actions.changeSubject({
+        currentTabIndex: 'search',
+        nextTabIndex: 1,
+        nextSubject: 2,
+        student,
+      }),
     );
     await settle();
     expect(postChangeSubject).toHaveBeenCalledWith(student.mobile, 2);
-    expect(state()).toBe(before);
+    expect(ids(state()[1].list)).toEqual(['s1', 's2']);
+    expect(ids(state()[2].list)).toEqual(['s0', 's100', 's101', 's102']);
+    expect(state().search.list.map((s) => [s.id, s.subject])).toEqual([
+      ['s0', 2],
+      ['s900', 1],
+    ]);
   });
 
-  it('changes no list when the server refuses', async () => {
+  it('for a student no longer in the list, still puts them on top of the loaded target', async () => {
     const { store, state, settle } = await loadedStore([0, 1]);
     const before = state();
-    postChangeSubject.mockRejectedValueOnce({ message: '无权限' });
+    const student = { id: 'gone', name: '离开', mobile: '13800000000', subject: 1 };
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: 0, nextTabIndex: 1, nextSubject: 2, student }),
+    );
+    await settle();
+    expect(state()[1]).toBe(before[1]);
+    expect(ids(state()[2].list)).toEqual(['gone', 's100', 's101', 's102']);
+  });
+
+  it('changes no list and reads nothing again when the server refuses', async () => {
+    const { store, state, settle } = await loadedStore([0, 1]);
+    const before = state();
+    const calls = queryStudents.mock.calls.length;
+    postChangeSubject.mockRejectedValueOnce(new RequestError('无权限', { status: 403 }));
     const student = before[1].list[0];
     store.dispatch(
       actions.changeSubject({ currentTabIndex: 0, nextTabIndex: 1, nextSubject: 2, student }),
     );
     await settle();
     expect(state()).toBe(before);
+    expect(queryStudents.mock.calls.length).toBe(calls);
     expect(store.getState().app.toast).toMatchObject({ message: '无权限' });
+  });
+
+  it.each<[string, number | 'search', unknown]>([
+    ['a tab, its answer lost', 0, new RequestError('网络错误(00)')],
+    ['a tab, the server failing', 0, new RequestError('服务器繁忙', { status: 502 })],
+    ['the search results, its answer lost', 'search', new RequestError('请求超时')],
+  ])('reads the list again after a failed change in %s', async (_name, at, error) => {
+    const { store, state, settle } = await loadedStore([0, 1]);
+    store.dispatch(
+      actions.updateFields({
+        search: { ...state().search, name: '学员', searchedName: '学员0', isFirstLoad: false },
+      }),
+    );
+    // The server did apply it: the first page comes without the student.
+    postChangeSubject.mockRejectedValueOnce(error);
+    queryStudents.mockResolvedValueOnce(reply(people(1, 2), 29));
+    const student = state()[1].list[0];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: at, nextTabIndex: 1, nextSubject: 2, student }),
+    );
+    await settle();
+    await settle();
+    expect(queryStudents).toHaveBeenLastCalledWith(
+      at === 'search' ? { index: 0, count: 10, name: '学员0' } : { index: 0, count: 10, type: 1 },
+    );
+    const list = at === 'search' ? state().search : state()[1];
+    expect(ids(list.list)).toEqual(['s1', 's2']);
+    expect(store.getState().app.toast).toMatchObject({ message: (error as Error).message });
+  });
+
+  it('after a change of subject, paging both lists to their ends shows each student once', async () => {
+    // The server's lists, changed by the change of subject as the server changes them.
+    const server: Record<number, Student[]> = { 1: people(0, 25, 1), 2: people(100, 25, 2) };
+    queryStudents.mockImplementation(async (query) => {
+      const rows = server[(query as { type: number }).type];
+      const { index, count } = query as { index: number; count: number };
+      return reply(rows.slice(index, index + count), rows.length);
+    });
+    postChangeSubject.mockImplementation(async (mobile, subject) => {
+      const student = server[1].find((s) => s.mobile === mobile)!;
+      server[1] = server[1].filter((s) => s !== student);
+      // The server lists the moved student in the middle of the new subject's list.
+      server[subject].splice(12, 0, { ...student, subject });
+      return {} as never;
+    });
+    const { store, state, settle } = makeStore();
+    store.dispatch(actions.queryStudents({ currentTabIndex: 1 }));
+    await settle();
+    store.dispatch(actions.queryStudents({ currentTabIndex: 0 }));
+    await settle();
+    const student = state()[1].list[3];
+    store.dispatch(
+      actions.changeSubject({ currentTabIndex: 0, nextTabIndex: 1, nextSubject: 2, student }),
+    );
+    await settle();
+
+    for (const tab of [0, 1]) {
+      const type = tab === 0 ? 1 : 2;
+      for (let guard = 0; guard < 10 && !state()[type as 1 | 2].isAllData; guard++) {
+        const list = state()[type as 1 | 2];
+        store.dispatch(
+          actions.queryStudents({ currentTabIndex: tab, index: nextOffset(list, 'offset') }),
+        );
+        await settle();
+      }
+      const held = ids(state()[type as 1 | 2].list);
+      expect(held.slice().sort()).toEqual(ids(server[type]).sort());
+      expect(state()[type as 1 | 2]).toMatchObject({ isAllData: true, total: server[type].length });
+    }
+    queryStudents.mockReset();
+    postChangeSubject.mockReset();
   });
 });

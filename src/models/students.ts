@@ -1,7 +1,16 @@
 // Students model: the four subject tabs and the search results as paged lists, and changes of subject.
 import { defineModel, type PayloadAction } from '../app/model';
 import { postChangeSubject, queryStudents, type Student } from '../services';
-import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
+import {
+  emptyPage,
+  isAppending,
+  mayHaveBeenApplied,
+  mergePage,
+  putOnTop,
+  removeRow,
+  requestIndex,
+  type PagedList,
+} from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
 import { selectCopyTime, type State as AppState } from './app';
 import { loadOrKept, writeFailure } from './offline';
@@ -14,7 +23,12 @@ export type ModuleType = (typeof moduleTypes)[number];
 export type TabIndex = 0 | 1 | 2 | 3;
 
 export type StudentList = PagedList<Student>;
-export type SearchList = StudentList & { name: string | null };
+export type SearchList = StudentList & {
+  /** The text in the search box, as typed. */
+  name: string | null;
+  /** The text the results were searched with: their further pages and a pull use it. */
+  searchedName: string | null;
+};
 
 export interface State {
   1: StudentList;
@@ -31,7 +45,7 @@ export const initialState: State = {
   2: emptyPage<Student>(0),
   3: emptyPage<Student>(0),
   10: emptyPage<Student>(0),
-  search: { ...emptyPage<Student>(0), name: null },
+  search: { ...emptyPage<Student>(0), name: null, searchedName: null },
   moduleTypes,
   currentTabIndex: 0,
 };
@@ -107,35 +121,62 @@ export default defineModel({
       const type = moduleTypeOf(tab);
       const page = yield* select(selectTabList(tab));
       const index = requestIndex('offset', payload?.index);
-      const load = () => queryStudents({ index, count: page.count, type });
-      // Only a tab's first page is kept for a weak signal.
-      const reply =
-        index === 0
-          ? yield* loadOrKept({ copy: COPY_NAMES.students(type) }, load, fx)
-          : yield* call(load);
-      yield* put({
-        type: 'updateFields',
-        payload: { [type]: mergePage(page, reply, 'offset', payload?.index) },
-      });
+      try {
+        const load = () => queryStudents({ index, count: page.count, type });
+        // Only a tab's first page is kept for a weak signal.
+        const reply =
+          index === 0
+            ? yield* loadOrKept({ copy: COPY_NAMES.students(type) }, load, fx)
+            : yield* call(load);
+        // Merged into the list as it is now, so that a change of subject made meanwhile stays.
+        const current = yield* select(selectTabList(tab));
+        yield* put({
+          type: 'updateFields',
+          payload: { [type]: mergePage(current, reply, 'offset', payload?.index) },
+        });
+      } catch (error) {
+        const current = yield* select(selectTabList(tab));
+        yield* put({
+          type: 'updateFields',
+          payload: { [type]: { ...current, isRefreshing: false, loadFailed: true } },
+        });
+        throw error;
+      }
     },
 
     *search({ payload }: PayloadAction<SearchPayload | void>, { put, call, select }) {
       const record = yield* select(selectSearch);
-      yield* put({
-        type: 'updateFields',
-        payload: { search: { ...record, isRefreshing: Boolean(payload?.isRefreshing) } },
-      });
-      const reply = yield* call(queryStudents, {
-        index: requestIndex('offset', payload?.index),
-        count: record.count,
-        name: record.name,
-      });
-      // The text may have been edited meanwhile: keep what the box shows now.
-      const { name } = yield* select(selectSearch);
-      yield* put({
-        type: 'updateFields',
-        payload: { search: { ...mergePage(record, reply, 'offset', payload?.index), name } },
-      });
+      const isRefreshing = Boolean(payload?.isRefreshing);
+      yield* put({ type: 'updateFields', payload: { search: { ...record, isRefreshing } } });
+      // A new search asks with the box's text; its further pages and a pull with the same text.
+      const again = !record.isFirstLoad && (isRefreshing || isAppending('offset', payload?.index));
+      const text = again ? record.searchedName : record.name;
+      try {
+        const reply = yield* call(queryStudents, {
+          index: requestIndex('offset', payload?.index),
+          count: record.count,
+          name: text,
+        });
+        // The box may have been edited meanwhile: it keeps what it shows now.
+        const current = yield* select(selectSearch);
+        yield* put({
+          type: 'updateFields',
+          payload: {
+            search: {
+              ...mergePage(current, reply, 'offset', payload?.index),
+              name: current.name,
+              searchedName: text,
+            },
+          },
+        });
+      } catch (error) {
+        const current = yield* select(selectSearch);
+        yield* put({
+          type: 'updateFields',
+          payload: { search: { ...current, isRefreshing: false, loadFailed: true } },
+        });
+        throw error;
+      }
     },
 
     *changeSubject({ payload }: PayloadAction<ChangeSubjectPayload>, { put, call, select }) {
@@ -143,23 +184,39 @@ export default defineModel({
       try {
         yield* call(postChangeSubject, student.mobile, nextSubject);
       } catch (error) {
+        // The change may have been made though its answer was lost: show what the server holds.
+        if (mayHaveBeenApplied(error)) {
+          yield* put(
+            currentTabIndex === 'search'
+              ? { type: 'search', payload: { index: 0, isRefreshing: true } }
+              : {
+                  type: 'queryStudents',
+                  payload: { currentTabIndex, index: 0, isRefreshing: true },
+                },
+          );
+        }
         throw writeFailure(error);
       }
-      if (currentTabIndex === 'search') return;
 
+      // The student leaves the list that held them and goes on top of the new subject's list,
+      // where that has been loaded; the search results show the new subject.
       const state = yield* select(selectStudents);
-      const fromType = moduleTypeOf(currentTabIndex);
-      const from = state[fromType];
-      const at = from.list.findIndex((item) => item.id === student.id);
-      if (at < 0) return;
-
-      const changed: Partial<Record<ModuleType, StudentList>> = {
-        [fromType]: { ...from, list: from.list.filter((_, i) => i !== at) },
-      };
+      const moved: Student = { ...student, subject: nextSubject };
       const toType = moduleTypeOf(nextTabIndex);
-      const to = changed[toType] ?? state[toType];
-      if (!to.isFirstLoad) {
-        changed[toType] = { ...to, list: [{ ...student, subject: nextSubject }, ...to.list] };
+      const changed: Partial<State> = {};
+      for (const type of moduleTypes) {
+        if (type === toType) continue;
+        const after = removeRow(state[type], student.id, 'offset');
+        if (after !== state[type]) changed[type] = after;
+      }
+      const to = state[toType];
+      if (!to.isFirstLoad) changed[toType] = putOnTop(to, moved);
+      const { search } = state;
+      if (search.list.some((item) => item.id === student.id)) {
+        changed.search = {
+          ...search,
+          list: search.list.map((item) => (item.id === student.id ? { ...item, ...moved } : item)),
+        };
       }
       yield* put({ type: 'updateFields', payload: changed });
     },

@@ -84,6 +84,7 @@ describe('teachingSchedule/getScheduleByMonth', () => {
       currentDay: day('2024-03-01 09:30:15'),
       schedules: [slot],
       isFirstLoad: false,
+      loadFailed: false,
     });
     expect(new Set(states).size).toBe(2); // the initial record, then the loaded one
     expect(selectScheduleLoading(store.getState())).toBe(false);
@@ -148,9 +149,17 @@ describe('teachingSchedule/getScheduleByMonth', () => {
 });
 
 describe('teachingSchedule/markMiss', () => {
-  it('shows "正在标记", then "标记成功", then hides the overlay, and leaves the schedule alone', async () => {
+  const booked: TimeSlot = {
+    ...slot,
+    coursereservationdetial: [
+      { _id: 'r1', is_signin: true, userid: { name: '张三', mobile: '13800000001' } },
+      { _id: 'r2', is_signin: true, userid: { name: '李四', mobile: '13800000002' } },
+    ],
+  };
+
+  it('shows "正在标记", then "标记成功", then hides the overlay, and shows the no-show without a reload', async () => {
     const { store, state, appActions } = makeStore();
-    query.mockResolvedValue([slot]);
+    query.mockResolvedValue([slot, booked]);
     store.dispatch(actions.getScheduleByMonth());
     await settle();
     markMiss.mockResolvedValue({ status: 200, data: null } as never);
@@ -166,28 +175,51 @@ describe('teachingSchedule/markMiss', () => {
     ]);
     expect(store.getState().app.loading).toMatchObject({ visible: false });
     expect(store.getState().app.toast).toMatchObject({ message: '标记成功' });
-    expect(state().schedules).toEqual([slot]);
+    expect(state().schedules[0]).toBe(slot);
+    expect(state().schedules[1].coursereservationdetial!.map((e) => [e._id, e.is_signin])).toEqual([
+      ['r1', false],
+      ['r2', true],
+    ]);
     expect(query).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a refused sign-in', { status: 401, message: '登录已失效' }],
-    ['a server error', { status: 500, message: '服务器错误' }],
-    ['a lost connection', { message: '网络连接失败' }],
-    ['a bare rejection', undefined],
-  ])('on %s hides the overlay and says only "标记失败，请重新标记"', async (_case, failure) => {
-    const { store, appActions } = makeStore();
-    markMiss.mockRejectedValue(failure);
+    ['a refused sign-in', { status: 401, message: '登录已失效' }, 0],
+    ['a server error', { status: 500, message: '服务器错误' }, 1],
+    ['a lost connection', { message: '网络连接失败' }, 1],
+    ['a bare rejection', undefined, 1],
+  ])(
+    'on %s hides the overlay and says only "标记失败，请重新标记"',
+    async (_case, failure, rereads) => {
+      const { store, appActions } = makeStore();
+      markMiss.mockRejectedValue(failure);
+      query.mockClear();
+      query.mockResolvedValue([slot]);
 
-    store.dispatch(actions.markMiss('r1'));
+      store.dispatch(actions.markMiss('r1'));
+      await settle();
+
+      // No navigation to sign-in: the failure of the request is dropped.
+      expect(appActions()).toEqual([
+        { type: 'app/showLoading', payload: '正在标记' },
+        { type: 'app/hideLoading' },
+        { type: 'app/showToast', payload: '标记失败，请重新标记' },
+      ]);
+      expect(store.getState().app.loading).toMatchObject({ visible: false });
+      // A mark whose answer may have been lost reads the day again, to show what the server holds.
+      expect(query).toHaveBeenCalledTimes(rereads);
+    },
+  );
+
+  it('marks the failed first load, and clears it with the next one that succeeds', async () => {
+    const { store, state } = makeStore();
+    query.mockRejectedValueOnce({ message: '网络连接失败' });
+    store.dispatch(actions.getScheduleByMonth());
     await settle();
-
-    // No navigation to sign-in: the failure of the request is dropped.
-    expect(appActions()).toEqual([
-      { type: 'app/showLoading', payload: '正在标记' },
-      { type: 'app/hideLoading' },
-      { type: 'app/showToast', payload: '标记失败，请重新标记' },
-    ]);
-    expect(store.getState().app.loading).toMatchObject({ visible: false });
+    expect(state()).toMatchObject({ isFirstLoad: true, loadFailed: true });
+    query.mockResolvedValueOnce([slot]);
+    store.dispatch(actions.getScheduleByMonth());
+    await settle();
+    expect(state()).toMatchObject({ isFirstLoad: false, loadFailed: false, schedules: [slot] });
   });
 });

@@ -8,7 +8,7 @@ import {
   type ReservationEntry,
   type TimeSlot,
 } from '../services/schedule';
-import { DATE_TIME, dayjs, type Dayjs } from '../utils';
+import { DATE_TIME, dayjs, mayHaveBeenApplied, type Dayjs } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
 import { MESSAGES } from '../utils/request';
 import { selectCopyTime } from './app';
@@ -23,6 +23,8 @@ export interface State {
   schedules: TimeSlot[];
   /** No load has succeeded yet. */
   isFirstLoad: boolean;
+  /** The last load failed (cleared by the next one that succeeds). */
+  loadFailed: boolean;
 }
 
 /** Fixed at start: a reset brings back the day and time the app started at. */
@@ -30,6 +32,7 @@ export const initialState: State = {
   currentDay: dayjs(),
   schedules: [],
   isFirstLoad: true,
+  loadFailed: false,
 };
 
 export const LOAD_SCHEDULE = 'teachingSchedule/getScheduleByMonth';
@@ -51,6 +54,24 @@ export const selectIsFirstLoad = (state: WithSchedule): boolean =>
   state.teachingSchedule.isFirstLoad;
 /** When the kept copy of the day shown was loaded, while the screen shows one. */
 export const selectScheduleCopyTime = selectCopyTime(SCHEDULE_VIEW);
+export const selectLoadFailed = (state: WithSchedule): boolean => state.teachingSchedule.loadFailed;
+
+/** The slots with reservation `id` marked as a no-show; the same list when no slot holds it. */
+export function markedAsNoShow(schedules: TimeSlot[], id: Id): TimeSlot[] {
+  let found = false;
+  const next = schedules.map((slot) => {
+    const entries = slot.coursereservationdetial;
+    if (!Array.isArray(entries) || !entries.some((entry) => entry?._id === id)) return slot;
+    found = true;
+    return {
+      ...slot,
+      coursereservationdetial: entries.map((entry) =>
+        entry?._id === id ? { ...entry, is_signin: false } : entry,
+      ),
+    };
+  });
+  return found ? next : schedules;
+}
 /** Whether a day is loading, whoever asked for it. */
 export const selectScheduleLoading = (state: { loading: LoadingState }): boolean =>
   selectEffectLoading(state, LOAD_SCHEDULE);
@@ -71,30 +92,37 @@ const teachingSchedule = defineModel({
     *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, fx) {
       const { put, select } = fx;
       const day = payload ?? (yield* select(selectCurrentDay));
-      const list = yield* loadOrKept(
-        { copy: COPY_NAMES.schedule(day.format('YYYY-MM-DD')), view: SCHEDULE_VIEW },
-        () => querySchedulesByMonth(day.format(DATE_TIME)),
-        fx,
-      );
-      yield* put({
-        type: 'updateFields',
-        payload: {
-          currentDay: day,
-          schedules: list,
-          isFirstLoad: false,
-        },
-      });
+      try {
+        const list = yield* loadOrKept(
+          { copy: COPY_NAMES.schedule(day.format('YYYY-MM-DD')), view: SCHEDULE_VIEW },
+          () => querySchedulesByMonth(day.format(DATE_TIME)),
+          fx,
+        );
+        yield* put({
+          type: 'updateFields',
+          payload: { currentDay: day, schedules: list, isFirstLoad: false, loadFailed: false },
+        });
+      } catch (error) {
+        yield* put({ type: 'updateFields', payload: { loadFailed: true } });
+        throw error;
+      }
     },
 
-    /** Marks a reservation as a no-show; whatever goes wrong, the coach sees one message. */
-    *markMiss({ payload: id }: PayloadAction<Id>, { call, put }) {
+    /**
+     * Marks a reservation as a no-show and shows it so at once; whatever goes wrong, the coach
+     * sees one message, and a mark whose answer was lost reads the day again.
+     */
+    *markMiss({ payload: id }: PayloadAction<Id>, { call, put, select }) {
       try {
         yield* put({ type: 'app/showLoading', payload: MARKING });
         yield* call(postMarkMiss, id);
+        const schedules = yield* select(selectSchedules);
+        yield* put({ type: 'updateFields', payload: { schedules: markedAsNoShow(schedules, id) } });
         yield* put({ type: 'app/showToast', payload: MARKED });
         yield* put({ type: 'app/hideLoading' });
       } catch (error) {
         yield* put({ type: 'app/hideLoading' });
+        if (mayHaveBeenApplied(error)) yield* put({ type: 'getScheduleByMonth' });
         throw new Error(isOffline(error) ? MESSAGES.offline : MARK_FAILED);
       }
     },

@@ -160,7 +160,7 @@ describe('getRateList', () => {
     expect(state().loading.effects['userCenter/getRateList']).toBe(false);
   });
 
-  it('keeps the rows and stays refreshing after a failed refresh', async () => {
+  it('keeps the rows and ends the refresh after a failed one', async () => {
     const { store, state } = makeStore();
     queryPassRateList.mockResolvedValueOnce({ list: ranking(10), total: 25 });
     store.dispatch(actions.getRateList({ key: 'passRates' }));
@@ -168,7 +168,11 @@ describe('getRateList', () => {
     queryPassRateList.mockRejectedValueOnce({ status: 502, message: '服务器开小差了' });
     store.dispatch(actions.getRateList({ key: 'passRates', isRefreshing: true }));
     await settle();
-    expect(state().userCenter.passRates).toMatchObject({ isRefreshing: true, index: 1 });
+    expect(state().userCenter.passRates).toMatchObject({
+      isRefreshing: false,
+      loadFailed: true,
+      index: 1,
+    });
     expect(state().userCenter.passRates.list).toHaveLength(10);
     expect(state().app.toast.message).toBe('服务器开小差了');
   });
@@ -194,27 +198,30 @@ describe('figures of the coach centre', () => {
 });
 
 describe('submitFeedback', () => {
-  it.each([null, ''])('with feedback %p shows "请输入反馈意见" and sends nothing', async (text) => {
-    const { store, state, types } = makeStore();
-    store.dispatch(actions.updateFields({ feedback: text }));
-    store.dispatch(actions.submitFeedback());
-    await settle();
-    expect(state().app.toast.message).toBe('请输入反馈意见');
-    expect(postFeedback).not.toHaveBeenCalled();
-    expect(types()).not.toContain(NavigationActions.BACK);
-  });
+  it.each([null, '', '  \n '])(
+    'with feedback %p shows "请输入反馈意见" and sends nothing',
+    async (text) => {
+      const { store, state, types } = makeStore();
+      store.dispatch(actions.updateFields({ feedback: text }));
+      store.dispatch(actions.submitFeedback());
+      await settle();
+      expect(state().app.toast.message).toBe('请输入反馈意见');
+      expect(postFeedback).not.toHaveBeenCalled();
+      expect(types()).not.toContain(NavigationActions.BACK);
+    },
+  );
 
   it('sends the text with the coach, app and phone versions, then thanks and goes back', async () => {
     const { store, state, seen } = makeStore();
     postFeedback.mockResolvedValueOnce(null);
     store.dispatch(app.updateProfile(PROFILE));
-    store.dispatch(actions.updateFields({ feedback: '  ' }));
+    store.dispatch(actions.updateFields({ feedback: ' 建议 ' }));
     store.dispatch(actions.submitFeedback());
     await settle();
     expect(postFeedback).toHaveBeenCalledWith(
       'coach-1',
       config.appVersion,
-      '  ',
+      ' 建议 ',
       `${config.systemName}_${config.systemVersion}`,
     );
     expect(state().app.toast.message).toBe('反馈成功');
@@ -223,7 +230,7 @@ describe('submitFeedback', () => {
     expect(toast).toBeGreaterThan(-1);
     expect(back).toBeGreaterThan(toast);
     // The screen, not the effect, clears the text when it closes.
-    expect(state().userCenter.feedback).toBe('  ');
+    expect(state().userCenter.feedback).toBe(' 建议 ');
   });
 
   it('stays on the screen with its text when the request fails', async () => {
@@ -321,7 +328,12 @@ describe('avatarUpdater', () => {
     expect(uploadFile).toHaveBeenCalledWith({ uri: 'photo.jpg', filename: 'photo.jpg' });
   });
 
-  it('fails silently when the upload is refused, even with a status that leads to sign-in', async () => {
+  it.each<[string, () => void]>([
+    ['the upload fails', () => uploadFile.mockRejectedValueOnce({ status: 500, message: '错误' })],
+    ['the connection drops', () => uploadFile.mockRejectedValueOnce(new Error('网络连接失败'))],
+    ['the reply is not a profile', () => uploadFile.mockResolvedValueOnce({} as never)],
+    ['the reply is a list', () => uploadFile.mockResolvedValueOnce([] as never)],
+  ])('says "头像上传失败，请重试" and keeps the old avatar when %s', async (_case, arrange) => {
     const { store, state, types } = makeStore();
     store.dispatch(app.updateProfile(PROFILE));
     const profile = state().app.profile;
@@ -331,10 +343,10 @@ describe('avatarUpdater', () => {
       height: 1,
       mime: 'image/jpeg',
     });
-    uploadFile.mockRejectedValueOnce({ status: 401, message: '请重新登录' });
+    arrange();
     store.dispatch(actions.avatarUpdater({ imagePickerType: 1 }));
     await settle();
-    expect(types()).not.toContain('app/showToast');
+    expect(state().app.toast).toMatchObject({ message: '头像上传失败，请重试' });
     expect(types()).not.toContain(NavigationActions.NAVIGATE);
     expect(state().app.loading.visible).toBe(false);
     expect(state().app.profile).toBe(profile);

@@ -11,6 +11,7 @@ import {
   uploadFile,
   type PassRateEntry,
   type PraiseEntry,
+  type Profile,
 } from '../services';
 import { logger, NavigationActions } from '../utils';
 import { MESSAGES } from '../utils/request';
@@ -99,6 +100,22 @@ function isRateListKey(key: unknown): key is RateListKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(rateListQueries, key);
 }
 
+export const AVATAR_FAILED = '头像上传失败，请重试';
+
+/** The longest feedback the server keeps, in characters. */
+export const FEEDBACK_MAX_LENGTH = 2000;
+
+/** The upload's answer is the profile with the new picture's address. */
+function isAvatarReply(result: unknown): result is Partial<Profile> {
+  const avatar = (result as { avatar?: unknown } | null)?.avatar;
+  return (
+    typeof result === 'object' &&
+    !Array.isArray(result) &&
+    typeof avatar === 'string' &&
+    avatar !== ''
+  );
+}
+
 /** The upload name: the picture's own name, else the last segment of its path. */
 export function pictureFileName(picture: Pick<Picture, 'path' | 'filename'>): string {
   if (picture.filename) return picture.filename;
@@ -154,22 +171,39 @@ const userCenter = defineModel({
       if (isRefreshing) {
         yield* put({ type: 'updateListFields', payload: { key, value: { isRefreshing: true } } });
       }
-      const current: PagedList<unknown> = (yield* select(selectUserCenter))[key];
+      const { count } = (yield* select(selectUserCenter))[key];
       const page = requestIndex('page', index);
-      const reply = yield* call(rateListQueries[key], page, current.count);
-      const { list, total, isFirstLoad, isAllData } = mergePage(current, reply, 'page', index);
-      yield* put({
-        type: 'updateListFields',
-        payload: {
-          key,
-          value: { index: page, total, list, isFirstLoad, isRefreshing: false, isAllData },
-        },
-      });
+      try {
+        const reply = yield* call(rateListQueries[key], page, count);
+        const current: PagedList<unknown> = (yield* select(selectUserCenter))[key];
+        const { list, total, isFirstLoad, isAllData } = mergePage(current, reply, 'page', index);
+        yield* put({
+          type: 'updateListFields',
+          payload: {
+            key,
+            value: {
+              index: page,
+              total,
+              list,
+              isFirstLoad,
+              isRefreshing: false,
+              isAllData,
+              loadFailed: false,
+            },
+          },
+        });
+      } catch (error) {
+        yield* put({
+          type: 'updateListFields',
+          payload: { key, value: { isRefreshing: false, loadFailed: true } },
+        });
+        throw error;
+      }
     },
     *submitFeedback(_action: PayloadAction<undefined>, { call, put, select }) {
       const feedback = yield* select(selectFeedback);
       const profile = yield* select(selectProfile);
-      if (feedback === null || feedback === undefined || feedback === '') {
+      if (typeof feedback !== 'string' || feedback.trim() === '') {
         throw new Error('请输入反馈意见');
       }
       const { systemName, systemVersion } = config;
@@ -188,30 +222,41 @@ const userCenter = defineModel({
       yield* put(NavigationActions.back());
     },
     *avatarUpdater({ payload }: PayloadAction<{ imagePickerType: number }>, { call, put, select }) {
-      // Every failure here, a cancelled pick included, ends quietly with the overlay hidden.
+      // A cancelled or failed pick ends quietly; a failed upload says so. Either way the old
+      // avatar stays and the overlay is hidden.
+      let picture: Picture | null = null;
       try {
-        let picture: Picture | null = null;
         if (payload.imagePickerType === IMAGE_PICKER_ALBUM) {
           picture = yield* call(imagePicker.openPicker, PICTURE_OPTIONS);
         } else if (payload.imagePickerType === IMAGE_PICKER_CAMERA) {
           picture = yield* call(imagePicker.openCamera, PICTURE_OPTIONS);
         }
-        logger.log('imageFromLocal', picture);
-        if (!picture?.path) throw new Error('图片选择失败');
-
+      } catch {
+        picture = null;
+      }
+      logger.log('imageFromLocal', picture);
+      if (!picture?.path) {
+        yield* put({ type: 'app/hideLoading' });
+        return;
+      }
+      try {
         yield* put({ type: 'app/showLoading' });
         const result = yield* call(uploadFile, {
           uri: picture.path,
           filename: pictureFileName(picture),
         });
-        logger.log('imageFromServer', { avatar: result.avatar });
+        logger.log('imageFromServer', { avatar: result?.avatar });
+        if (!isAvatarReply(result)) throw new Error(AVATAR_FAILED);
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
         yield* put({ type: 'app/hideLoading' });
       } catch (error) {
+        logger.log('avatarUpdater', error instanceof Error ? error.message : error);
         yield* put({ type: 'app/hideLoading' });
-        // The one failure the coach is told of: a picture that could not be sent.
-        if (isOffline(error)) yield* put({ type: 'app/showToast', payload: MESSAGES.offline });
+        yield* put({
+          type: 'app/showToast',
+          payload: isOffline(error) ? MESSAGES.offline : AVATAR_FAILED,
+        });
       }
     },
     /** Sign-out: the session ends as it does when the server refuses the token. */

@@ -21,4 +21,5 @@ export {
 } from './styles';
 export { useDeferredTap } from './useDeferredTap';
 export * from './paging';
+export { mayHaveBeenApplied } from './request';
 export { NONE_TEXT, orNone, rateText } from './display';

@@ -25,6 +25,8 @@ export interface PagedList<T> {
   isAllData: boolean;
   /** A reload from the first page, started by a pull, is under way. */
   isRefreshing: boolean;
+  /** The last load of this list failed (cleared by the next page that arrives). */
+  loadFailed: boolean;
 }
 
 /** A server's answer to a list request: one page and the size of the whole list. */
@@ -43,6 +45,7 @@ export function emptyPage<T>(index: number, count: number = PAGE_SIZE): PagedLis
     isFirstLoad: true,
     isAllData: false,
     isRefreshing: false,
+    loadFailed: false,
   };
 }
 
@@ -74,9 +77,33 @@ export function isAllData(list: readonly unknown[], total: number): boolean {
   return list.length >= total;
 }
 
+/** A row's identity within its list: its `id`, when it has one. */
+export function rowId(row: unknown): string | number | undefined {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** `rows` without those whose id is in `held` or comes earlier in `rows`; rows without an id stay. */
+function withoutHeld<T>(rows: readonly T[], held: readonly T[]): T[] {
+  const seen = new Set<string | number>();
+  for (const row of held) {
+    const id = rowId(row);
+    if (id !== undefined) seen.add(id);
+  }
+  return rows.filter((row) => {
+    const id = rowId(row);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /**
  * The list after a page arrived. `index` is the index the load was asked for (possibly absent):
- * beyond the first page the rows are appended, otherwise they replace the old ones.
+ * beyond the first page the rows are appended, otherwise they replace the old ones. A list holds
+ * each row once: rows of the page that it already holds are dropped. It is complete once the rows
+ * held reach `total`, or when a further page brought no rows at all (the server has no more).
  * Other fields of the record (such as a search text) are kept.
  */
 export function mergePage<L extends PagedList<any>>(
@@ -85,8 +112,9 @@ export function mergePage<L extends PagedList<any>>(
   paging: Paging,
   index?: number | null,
 ): L {
-  const rows = reply.list ?? [];
-  const list = isAppending(paging, index) ? [...page.list, ...rows] : rows;
+  const rows = Array.isArray(reply.list) ? reply.list : [];
+  const appending = isAppending(paging, index);
+  const list = appending ? [...page.list, ...withoutHeld(rows, page.list)] : withoutHeld(rows, []);
   return {
     ...page,
     index: requestIndex(paging, index),
@@ -94,30 +122,83 @@ export function mergePage<L extends PagedList<any>>(
     list,
     isFirstLoad: false,
     isRefreshing: false,
-    isAllData: isAllData(list, reply.total),
+    loadFailed: false,
+    isAllData: isAllData(list, reply.total) || (appending && rows.length === 0),
   };
 }
 
 /**
- * Whether reaching the end should ask for the next page: only after a full first page,
- * while rows are missing and nothing loads.
+ * The list after one of its rows moved elsewhere (a student changed subject): the row leaves, the
+ * server's list is one shorter, and for a row-offset list every later row moved up one place, so
+ * the next page begins one row earlier. Unchanged when the list does not hold the row.
+ */
+export function removeRow<L extends PagedList<any>>(
+  page: L,
+  id: string | number,
+  paging: Paging,
+): L {
+  const list = page.list.filter((row) => rowId(row) !== id);
+  if (list.length === page.list.length) return page;
+  const total = Math.max(0, page.total - 1);
+  return {
+    ...page,
+    list,
+    total,
+    index: paging === 'offset' ? page.index - 1 : page.index,
+    isAllData: page.isAllData || isAllData(list, total),
+  };
+}
+
+/**
+ * The list after a row moved into it (a student changed to its subject): the row goes on top and
+ * the server's list is one longer. The pages already loaded keep their offsets: the row comes
+ * again with a later page somewhere, and merging drops it there.
+ */
+export function putOnTop<L extends PagedList<any>>(page: L, row: L['list'][number]): L {
+  const id = rowId(row);
+  const rest = id === undefined ? page.list : page.list.filter((held) => rowId(held) !== id);
+  const total = page.total + (rest.length === page.list.length ? 1 : 0);
+  return { ...page, list: [row, ...rest], total };
+}
+
+/**
+ * Whether the next page may be asked for: the list had its first answer, rows are missing by its
+ * `total`, and nothing loads (no page, no pull). An empty list asks for nothing.
  */
 export function canLoadMore(page: PagedList<unknown>, loading: boolean): boolean {
-  const { list, count, total } = page;
+  const { list, total } = page;
   return !(
     page.isFirstLoad ||
     page.isRefreshing ||
     loading ||
     list.length === 0 ||
-    list.length < count ||
     list.length >= total ||
     page.isAllData
   );
 }
 
+/** Where a scrolled list stands: its scroll offset, its shown length and its content's length. */
+export interface ScrollMetrics {
+  offset: number;
+  visibleLength: number;
+  contentLength: number;
+}
+
+/** Whether the end of the content lies within `threshold` visible lengths of the shown part. */
+export function isNearEnd(metrics: ScrollMetrics, threshold: number): boolean {
+  const { offset, visibleLength, contentLength } = metrics;
+  if (visibleLength <= 0) return false;
+  return contentLength - visibleLength - offset <= threshold * visibleLength;
+}
+
 /** The pull-to-refresh indicator turns while a reload or the first load runs. */
 export function showsRefreshIndicator(page: PagedList<unknown>, loading: boolean): boolean {
   return loading && (page.isRefreshing || page.isFirstLoad);
+}
+
+/** After a failed first load, an error block that retries on a tap stands in place of the rows. */
+export function showsErrorBlock(page: PagedList<unknown>, loading: boolean): boolean {
+  return page.isFirstLoad && page.loadFailed && !loading;
 }
 
 /** The empty-list block shows only once the list has had its first answer and nothing loads. */

@@ -40,6 +40,16 @@ export function isConnectionFailure(error: unknown): error is RequestError {
   return error instanceof RequestError && error.connection !== undefined;
 }
 
+/**
+ * Whether a failed write may still have been applied by the server: no answer came (time-out,
+ * dropped connection), the server failed on its side, or its answer was unreadable. Only a
+ * refusal (4xx) says that nothing was applied.
+ */
+export function mayHaveBeenApplied(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status !== 'number' || status < 400 || status >= 500;
+}
+
 export const MESSAGES = {
   timeout: '请求超时，请稍后重试',
   network: '网络连接失败，请检查网络设置',

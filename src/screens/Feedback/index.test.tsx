@@ -59,6 +59,14 @@ describe('the box', () => {
     expect(input().props.value).toBe('希望增加');
   });
 
+  it('stops at 2000 characters and counts them under the box', () => {
+    renderFeedback();
+    expect(input().props.maxLength).toBe(2000);
+    expect(screen.getByText('0/2000')).toBeTruthy();
+    fireEvent.changeText(input(), '希望增加');
+    expect(screen.getByText('4/2000')).toBeTruthy();
+  });
+
   it('is emptied in the model when the screen closes', () => {
     const { store, view } = renderFeedback();
     fireEvent.changeText(input(), '没发出去的话');
@@ -118,8 +126,9 @@ describe('submitting', () => {
     expect(submits()).toBe(0);
   });
 
-  it('an empty box shows "请输入反馈意见" and stays', async () => {
+  it.each(['', ' \n　 '])('a box of %j shows "请输入反馈意见" and stays', async (text) => {
     const { store, seen } = renderFeedback();
+    fireEvent.changeText(input(), text);
     fireEvent.press(screen.getByLabelText('提交'));
     await settle();
     expect(store.getState().app.toast.message).toBe('请输入反馈意见');
@@ -127,20 +136,22 @@ describe('submitting', () => {
     expect(seen.map((action) => action.type)).not.toContain('Navigation/BACK');
   });
 
-  it('shows a spinner while sending, and a second tap sends again', async () => {
+  it('shows a spinner while sending, and sends once however often it is asked meanwhile', async () => {
     let answer!: (value: unknown) => void;
     postFeedback.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { submits } = renderFeedback();
     fireEvent.changeText(input(), '建议');
+    fireEvent.press(screen.getByLabelText('提交'));
     fireEvent.press(screen.getByLabelText('提交'));
     await settle();
     expect(screen.getByTestId('feedback-submitting')).toBeTruthy();
     expect(screen.queryByText('提交')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('提交'));
+    fireEvent(input(), 'submitEditing');
     await settle();
-    expect(submits()).toBe(2);
-    expect(postFeedback).toHaveBeenCalledTimes(2);
+    expect(submits()).toBe(1);
+    expect(postFeedback).toHaveBeenCalledTimes(1);
     answer(null);
     await settle();
     expect(screen.getByText('提交')).toBeTruthy();

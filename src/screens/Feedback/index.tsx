@@ -9,7 +9,7 @@ import {
   View,
   Text,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
@@ -17,6 +17,7 @@ import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
 import {
   userCenterActions as actions,
+  FEEDBACK_MAX_LENGTH,
   type State as UserCenterState,
 } from '../../models/userCenter';
 import { useDeferredTap } from '../../utils';
@@ -30,10 +31,15 @@ const selectSubmitting = (state: { loading: LoadingState }) =>
 
 export default function FeedbackScreen() {
   const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore<{ loading: LoadingState }>();
   const feedback = useSelector(selectFeedback);
   const submitting = useSelector(selectSubmitting);
 
-  const submit = useCallback(() => dispatch(actions.submitFeedback()), [dispatch]);
+  // However it is asked for (the button, the send key, taps while sending), one feedback is sent.
+  const submit = useCallback(() => {
+    if (selectSubmitting(store.getState())) return;
+    dispatch(actions.submitFeedback());
+  }, [dispatch, store]);
 
   const handleClickType = useCallback(
     (type: ClickType) => {
@@ -75,6 +81,7 @@ export default function FeedbackScreen() {
             returnKeyType="go"
             returnKeyLabel="go"
             submitBehavior="submit"
+            maxLength={FEEDBACK_MAX_LENGTH}
             value={feedback ?? ''}
             onChangeText={updateChangeText}
             onSubmitEditing={() => handleClick('handleSubmit')}
@@ -82,6 +89,9 @@ export default function FeedbackScreen() {
             testID="feedback-input"
           />
         </View>
+        <Text style={styles.counter} testID="feedback-counter">
+          {`${(feedback ?? '').length}/${FEEDBACK_MAX_LENGTH}`}
+        </Text>
         <Touchable
           style={styles.submit}
           feedback="highlight"

@@ -19,9 +19,10 @@ export default StyleSheet.create({
     color: '#333',
     textAlignVertical: 'top',
   },
+  counter: { marginTop: rem(6), fontSize: rem(12), color: '#999', textAlign: 'right' },
   submit: {
     height: rem(50),
-    marginTop: rem(20),
+    marginTop: rem(14),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: rem(4),

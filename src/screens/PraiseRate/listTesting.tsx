@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Middleware, Store } from 'redux';
 
 import type { Action } from '../../app/model';
-import { scrollEvent } from '../../components/PagedListView.testing';
+import { scrollAt, scrollEvent } from '../../components/PagedListView.testing';
 
 /**
  * Lets pending effects and mocked services finish, then waits out the list's batched rendering
@@ -38,7 +38,8 @@ export async function renderInStore<S extends Store<any, any>>(
   /** Sends a list event as the coach would: during a drag unless `dragging` is false. */
   const listEvent = async (name: 'refresh' | 'endReached', dragging = true) => {
     if (dragging) fireEvent(list(), 'scrollBeginDrag', scrollEvent);
-    fireEvent(list(), name);
+    if (name === 'endReached') fireEvent.scroll(list(), scrollAt(0));
+    else fireEvent(list(), name);
     if (dragging) fireEvent(list(), 'scrollEndDrag', scrollEvent);
     await settle();
   };

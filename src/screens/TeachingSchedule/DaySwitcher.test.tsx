@@ -93,27 +93,29 @@ describe('the arrows', () => {
     const { currentDay } = renderHeader(from);
     fireEvent.press(screen.getByLabelText(arrow));
 
-    // The day moves at once; the spinner stands in for the picker while the day loads.
-    expect(currentDay()).toBe(to);
+    // The spinner stands in for the picker while the day loads; the day moves once it came.
+    expect(currentDay()).toBe(from);
     expect(query).toHaveBeenCalledWith(to);
     expect(screen.getByTestId('day-loading')).toBeTruthy();
     expect(screen.queryByLabelText('选择日期')).toBeNull();
 
     await loads.answer();
+    expect(currentDay()).toBe(to);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('ignores taps on either arrow while a day loads, and keeps a stepped day after a failed load', async () => {
+  it('ignores taps on either arrow while a day loads, and stays on the old day after a failed load', async () => {
     const loads = pendingLoads();
     const { currentDay } = renderHeader('2024-03-05 09:00:00');
     fireEvent.press(screen.getByLabelText('后一天'));
     fireEvent.press(screen.getByLabelText('后一天'));
     fireEvent.press(screen.getByLabelText('前一天'));
     expect(query).toHaveBeenCalledTimes(1);
-    expect(currentDay()).toBe('2024-03-06 09:00:00');
+    expect(query).toHaveBeenCalledWith('2024-03-06 09:00:00');
 
     await loads.fail();
-    expect(screen.getByText('2024年03月06日')).toBeTruthy();
+    expect(currentDay()).toBe('2024-03-05 09:00:00');
+    expect(screen.getByText('2024年03月05日')).toBeTruthy();
   });
 });
 

@@ -28,12 +28,12 @@ export default function DaySwitcher() {
   // Read the store at the tap itself, so that a second tap before the next render is refused too.
   const isLoading = useCallback(() => selectScheduleLoading(store.getState()), [store]);
 
+  // The day shown moves only once its slots have come: while they load the spinner stands in
+  // its place above the old day's slots, and after a failure both stay on the old day.
   const step = useCallback(
     (days: number) => {
       if (isLoading()) return;
-      const day = stepDay(selectCurrentDay(store.getState()), days);
-      dispatch(actions.updateFields({ currentDay: day }));
-      dispatch(actions.getScheduleByMonth(day));
+      dispatch(actions.getScheduleByMonth(stepDay(selectCurrentDay(store.getState()), days)));
     },
     [dispatch, isLoading, store],
   );

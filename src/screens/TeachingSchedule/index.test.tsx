@@ -249,26 +249,45 @@ describe('the action sheet of a reservation', () => {
     expect(markMiss).not.toHaveBeenCalled();
   });
 
-  it('"标记爽约" marks the reservation; the badge shows only once the day loads again', async () => {
-    const store = await showDay(day);
+  it('"标记爽约" marks the reservation: the badge shows and the sheet offers no mark, without a reload', async () => {
+    await showDay(day);
     markMiss.mockResolvedValue({ status: 200, data: null } as never);
     await openSheet('张三');
     await choose('标记爽约');
 
     expect(markMiss).toHaveBeenCalledWith('r1');
-    expect(store.getState().app.toast.message).toBe('标记成功');
-    expect(within(screen.getByLabelText('张三')).queryByText('爽约')).toBeNull();
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(within(screen.getAllByLabelText('张三')[0]).getByText('爽约')).toBeTruthy();
+    await openSheet('张三');
+    expect(sheetOptions()).toEqual(['拨打电话', '发送短信', '取消']);
+  });
 
-    query.mockResolvedValue(
-      day.map((s) => ({
-        ...s,
-        coursereservationdetial: s.coursereservationdetial?.map((e) =>
-          e._id === 'r1' ? { ...e, is_signin: false } : e,
-        ),
-      })),
-    );
-    await refresh();
+  it.each(['拨打电话', '发送短信'])(
+    '"%s" for a student without a mobile number says "该学员没有手机号"',
+    async (option) => {
+      const store = await showDay([
+        slot('2024-03-05', '08:00', '09:00', {
+          status: 1,
+          coursereservationdetial: [{ ...zhang, userid: { name: '张三', mobile: '' } }],
+        }),
+      ]);
+      await openSheet('张三');
+      await choose(option);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(store.getState().app.toast.message).toBe('该学员没有手机号');
+    },
+  );
+
+  it('shows "加载失败，点击重试" after a failed first load; a tap loads the day again', async () => {
+    query.mockRejectedValueOnce({ message: '网络连接失败' });
+    renderScreen();
     await settle();
-    expect(within(screen.getByLabelText('张三')).getByText('爽约')).toBeTruthy();
+    expect(screen.queryByText('暂无日程安排')).toBeNull();
+    query.mockResolvedValueOnce(day);
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.getAllByLabelText('张三').length).toBeGreaterThan(0);
   });
 });

@@ -5,11 +5,12 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { EmptyBlock, OfflineBar } from '../../components';
+import { EmptyBlock, ErrorBlock, OfflineBar } from '../../components';
 import type { Action } from '../../app/model';
 import type { RootState } from '../../models';
 import {
   selectIsFirstLoad,
+  selectLoadFailed,
   selectScheduleCopyTime,
   selectScheduleLoading,
   selectSchedules,
@@ -17,13 +18,14 @@ import {
   type ReservationEntry,
   type TimeSlot,
 } from '../../models/teachingSchedule';
-import { communication, dayjs } from '../../utils';
+import { communication, createAction, dayjs } from '../../utils';
 import { useBackOnline } from '../../utils/useBackOnline';
 import { CALL, hasId, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
 import SlotRow from './SlotRow';
 import styles from './styles';
 
 const EMPTY_MESSAGE = '暂无日程安排';
+export const NO_MOBILE = '该学员没有手机号';
 
 function keyOf(slot: TimeSlot, index: number): string {
   return typeof slot.coursebegintime === 'string' ? slot.coursebegintime : `slot-${index}`;
@@ -34,6 +36,7 @@ export default function TeachingScheduleScreen() {
   const store = useStore<RootState>();
   const schedules = useSelector(selectSchedules);
   const isFirstLoad = useSelector(selectIsFirstLoad);
+  const loadFailed = useSelector(selectLoadFailed);
   const loading = useSelector(selectScheduleLoading);
   const copyTime = useSelector(selectScheduleCopyTime);
   const { showActionSheetWithOptions } = useActionSheet();
@@ -55,8 +58,12 @@ export default function TeachingScheduleScreen() {
   const handleSheetPress = useCallback(
     (index: number | undefined, options: readonly string[], entry: ReservationEntry) => {
       const option = index === undefined ? undefined : options[index];
-      if (option === CALL) void communication.phonecall(studentMobile(entry));
-      if (option === SEND_SMS) void communication.text(studentMobile(entry));
+      if (option === CALL || option === SEND_SMS) {
+        const mobile = studentMobile(entry);
+        if (!mobile) dispatch(createAction('app/showToast')(NO_MOBILE));
+        else if (option === CALL) void communication.phonecall(mobile);
+        else void communication.text(mobile);
+      }
       if (option === MARK_MISS && hasId(entry)) dispatch(actions.markMiss(entry._id));
     },
     [dispatch],
@@ -77,8 +84,13 @@ export default function TeachingScheduleScreen() {
     <SlotRow slot={item} first={index === 0} now={dayjs()} onStudentPress={handleStudentPress} />
   );
 
-  const renderEmpty = () =>
-    loading || isFirstLoad ? null : <EmptyBlock message={EMPTY_MESSAGE} style={styles.empty} />;
+  const renderEmpty = () => {
+    if (loading) return null;
+    if (isFirstLoad) {
+      return loadFailed ? <ErrorBlock onRetry={handleRefresh} style={styles.empty} /> : null;
+    }
+    return <EmptyBlock message={EMPTY_MESSAGE} style={styles.empty} />;
+  };
 
   return (
     <View style={styles.screen}>
