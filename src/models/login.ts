@@ -4,6 +4,7 @@ import { getCode, login, queryProfile } from '../services';
 import { logger, NavigationActions, verify } from '../utils';
 import { setAlias } from '../utils/push';
 import type { AliasResult } from '../utils/push.types';
+import { clearCopies } from '../utils/keptCopies';
 import { getMobile, saveMobile, saveUser } from '../utils/storage';
 
 export interface State {
@@ -92,6 +93,9 @@ export default defineModel({
       if (!code) throw new Error('请先输入验证码');
 
       const record = yield* call(login, mobile, code);
+      // Copies left by a session that never ended on this phone (its user record expired first)
+      // are not this coach's to see.
+      yield* call(clearCopies);
       // Stored before the profile request, which needs the token.
       yield* call(saveUser, record);
       const profile = yield* call(queryProfile);

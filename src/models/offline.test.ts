@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { actionsOf } from '../app/model';
 import * as coach from '../services/coach';
+import * as loginApi from '../services/login';
 import * as schedule from '../services/schedule';
 import * as studentsApi from '../services/students';
 import type { Student } from '../services/students';
@@ -11,12 +12,14 @@ import { clearCopies, COPY_NAMES, COPY_PREFIX, readCopy } from '../utils/keptCop
 import { MESSAGES, RequestError } from '../utils/request';
 import { initialState, models, type RootState } from './index';
 import { recordingStore } from './login.testing';
+import loginModel from './login';
 import messagesModel from './messages';
 import studentsModel from './students';
 import teachingSchedule, { SCHEDULE_VIEW } from './teachingSchedule';
 import userCenterModel from './userCenter';
 
 jest.mock('../services/coach');
+jest.mock('../services/login');
 jest.mock('../services/schedule');
 jest.mock('../services/students');
 jest.mock('../utils/imagePicker', () => ({
@@ -27,6 +30,7 @@ const scheduleActions = actionsOf(teachingSchedule);
 const students = actionsOf(studentsModel);
 const messages = actionsOf(messagesModel);
 const userCenter = actionsOf(userCenterModel);
+const login = actionsOf(loginModel);
 
 const offline = () => new RequestError(MESSAGES.network, { connection: 'offline' });
 const timeout = () => new RequestError(MESSAGES.timeout, { connection: 'timeout' });
@@ -285,18 +289,18 @@ describe('the coach centre', () => {
   });
 });
 
-describe('the end of a session', () => {
-  async function loadEverything(store: ReturnType<typeof makeStore>['store']) {
-    jest.mocked(schedule.querySchedulesByMonth).mockResolvedValueOnce([slot]);
-    jest.mocked(studentsApi.queryStudents).mockResolvedValueOnce(firstPage);
-    jest.mocked(coach.queryPassRate).mockResolvedValueOnce(88);
-    store.dispatch(scheduleActions.getScheduleByMonth());
-    store.dispatch(students.queryStudents());
-    store.dispatch(userCenter.getPassRate());
-    await settle();
-    expect(await copyKeys()).toHaveLength(3);
-  }
+async function loadEverything(store: ReturnType<typeof makeStore>['store']) {
+  jest.mocked(schedule.querySchedulesByMonth).mockResolvedValueOnce([slot]);
+  jest.mocked(studentsApi.queryStudents).mockResolvedValueOnce(firstPage);
+  jest.mocked(coach.queryPassRate).mockResolvedValueOnce(88);
+  store.dispatch(scheduleActions.getScheduleByMonth());
+  store.dispatch(students.queryStudents());
+  store.dispatch(userCenter.getPassRate());
+  await settle();
+  expect(await copyKeys()).toHaveLength(3);
+}
 
+describe('the end of a session', () => {
   it('sign-out removes every kept copy, offline too', async () => {
     const { store, state } = makeStore();
     await loadEverything(store);
@@ -332,4 +336,19 @@ describe('the end of a session', () => {
     await settle();
     expect(await copyKeys()).toEqual([]);
   });
+});
+
+it('a sign-in finds no copy of an earlier coach whose session never ended here', async () => {
+  const earlier = makeStore();
+  await loadEverything(earlier.store);
+
+  // That coach's user record expired first; the next coach signs in on the same phone.
+  const { store } = makeStore();
+  jest.mocked(loginApi.login).mockResolvedValueOnce({ id: 'c2', token: 'tok-2' } as never);
+  jest.mocked(coach.queryProfile).mockResolvedValueOnce({ id: 'c2', name: '钱教练' } as never);
+  store.dispatch(login.updateField({ mobile: '13800138000', code: '123456' }));
+  store.dispatch(login.login());
+  await settle();
+  expect(store.getState().app.profile).toMatchObject({ id: 'c2' });
+  expect(await copyKeys()).toEqual([]);
 });
