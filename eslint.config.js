@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      'android/**',
       '.expo/**',
       '.data/**',
       'bench/results/**',

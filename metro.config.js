@@ -4,6 +4,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { readBuildSettings, settingsCacheKey } = require('./plugins/buildSettings');
+
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const axiosRoot = packageDir('axios');
 const stub = (file) => path.join(__dirname, 'metro', file);
@@ -34,6 +36,9 @@ function resolveOwn(context, moduleName, platform) {
 
 function configFor(projectRoot) {
   const config = getDefaultConfig(projectRoot);
+  // The build settings are compiled into the bundle (EXPO_PUBLIC_*), and Metro's cache does not see
+  // them change: a bundle made after a change of server address would keep the old one.
+  config.cacheVersion = `${config.cacheVersion ?? ''}|${settingsCacheKey(readBuildSettings())}`;
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     resolveOwn(context, moduleName, platform) ??

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const SOURCES = ['src', 'app.json', 'index.ts', 'public'];
+const SOURCES = ['src', 'app.json', 'app.config.ts', 'index.ts', 'public'];
 
 function newestMtime(target) {
   let stat;

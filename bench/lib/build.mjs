@@ -11,6 +11,8 @@ import { bytesByPackage } from './sourcemap.mjs';
 export function expoExport(root, projectRoot, platform, outDir, log) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   delete env.EXPO_PUBLIC_API_DOMAIN;
+  // A phone export refuses to build without a server address; any https origin measures the same.
+  if (platform !== 'web') env.EXPO_PUBLIC_API_DOMAIN = 'https://coach-api.invalid';
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '-p', platform, '--source-maps', '--output-dir', outDir];
   return new Promise((resolve, reject) => {

@@ -2,9 +2,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { type ComponentType, type ErrorInfo, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components';
+import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
 import { logger, setStyleVariables } from '../utils';
@@ -36,11 +38,15 @@ export function createApp(options: AppOptions): App {
       function Root() {
         return (
           <Provider store={store}>
-            <ActionSheetProvider>
-              <View style={styles.window}>
-                <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
-              </View>
-            </ActionSheetProvider>
+            <SafeAreaProvider>
+              <ScreenRoot>
+                <ActionSheetProvider>
+                  <View style={styles.window}>
+                    <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
+                  </View>
+                </ActionSheetProvider>
+              </ScreenRoot>
+            </SafeAreaProvider>
           </Provider>
         );
       }

@@ -12,6 +12,7 @@ export { Notification } from './Notification';
 export { TabHeader } from './TabHeader';
 export { BackAndroid } from './BackAndroid';
 export { OfflineBar, offlineText } from './OfflineBar';
+export { useActionSheet } from './actionSheet';
 export { ErrorBoundary } from './ErrorBoundary';
 export type { ButtonProps } from './Button';
 export type { ErrorBoundaryProps } from './ErrorBoundary';

@@ -6,8 +6,9 @@ import type { Middleware } from 'redux';
 import { actionsOf, type Action } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
+import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
+import { requestNotificationPermission, setAlias, startPush } from '../utils/push';
 import { setupRecordingServer } from '../utils/request.testServer';
-import { setAlias } from '../utils/push';
 import { MESSAGES } from '../utils/request';
 import {
   getMobile,
@@ -233,6 +234,8 @@ describe('bootstrap', () => {
       expect(state().profile).toEqual({ ...profile, token: TOKEN });
       expect(state().staleProfile).toBe(true);
       expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBe(before);
+      // The session starts from the stored record: push binds the device to the coach again.
+      expect(setAlias).toHaveBeenCalledWith('c1', expect.any(Function));
 
       // Opening the centre fetches the profile again once the server answers.
       const fresh = { ...profile, name: '王教练（新）' };
@@ -260,10 +263,20 @@ describe('bootstrap', () => {
     expect(server.received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(state().profile).toEqual({ ...profile, token: TOKEN });
     await expect(getUser()).resolves.toEqual({ ...profile, token: TOKEN });
+    // The stored session starts push again and binds the device to the coach, asking nothing.
+    expect(startPush).toHaveBeenCalled();
+    expect(setAlias).toHaveBeenCalledWith('c1', expect.any(Function));
+    expect(requestNotificationPermission).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(499);
     expect(routes()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(routes()).toEqual(['Authorized']);
+    // Then a pick left over from before Android closed the app gets its chance.
+    expect(seen.map((action) => action.type).slice(-2)).toEqual([
+      'userCenter/avatarUpdater',
+      '@@loading/HIDE',
+    ]);
+    expect(seen.at(-2)?.payload).toEqual({ imagePickerType: IMAGE_PICKER_PENDING });
   });
 });

@@ -4,10 +4,10 @@ import type { EffectsCommandMap } from '../app/effects';
 import { actionsOf, defineModel, type PayloadAction } from '../app/model';
 import { endsSession, failureMessage } from '../app/onError';
 import { queryProfile, type Profile } from '../services/coach';
-import { logger, NavigationActions } from '../utils';
+import { NavigationActions } from '../utils';
+import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
 import { clearCopies } from '../utils/keptCopies';
-import { setAlias } from '../utils/push';
-import type { AliasResult } from '../utils/push.types';
+import { beginPushSession, endPushSession } from '../utils/pushSession';
 import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
 
 export type { Profile };
@@ -80,11 +80,6 @@ function toastFor(id: number, payload: unknown): ToastState {
 
 function navigate(routeName: string) {
   return NavigationActions.navigate({ routeName });
-}
-
-function logAlias(result: AliasResult): void {
-  if (result.errorCode === 0) logger.log('set alias succeed');
-  else logger.log('set alias failed', result);
 }
 
 /** Puts the fetched profile with the token and stores it as the user record. */
@@ -206,8 +201,15 @@ const app = defineModel({
           yield* put({ type: 'updateState', payload: { staleProfile: true } });
           yield* put({ type: 'showToast', payload: failureMessage(failure) });
         }
+        // A stored session: the push service starts again and the device stays bound to the coach.
+        beginPushSession((fetched ?? user).id, { askPermission: false });
         yield* delay(BOOTSTRAP_DELAY);
         yield* put(navigate('Authorized'));
+        // A new avatar photographed just before Android closed the app behind the camera.
+        yield* put({
+          type: 'userCenter/avatarUpdater',
+          payload: { imagePickerType: IMAGE_PICKER_PENDING },
+        });
       } catch {
         yield* put(navigate('Unauthorized'));
       }
@@ -233,7 +235,7 @@ const app = defineModel({
       // The toast that told why the session ended stays on screen.
       const { toast } = yield* select(selectApp);
       yield* reset({ ...initial, app: { ...initialState, toast } });
-      setAlias('_', logAlias);
+      endPushSession();
       yield* put(navigate('Unauthorized'));
     },
   },

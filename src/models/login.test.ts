@@ -2,7 +2,7 @@
 import { actionsOf } from '../app/model';
 import * as coachApi from '../services/coach';
 import * as loginApi from '../services/login';
-import { setAlias } from '../utils/push';
+import { requestNotificationPermission, setAlias, startPush } from '../utils/push';
 import { getMobile, getUser, removeMobile, removeUser, saveMobile } from '../utils/storage';
 import app from './app';
 import login, { initialState, type State } from './login';
@@ -179,7 +179,9 @@ describe('login', () => {
     expect(navigations()).toEqual([
       { type: 'Navigation/NAVIGATE', routeName: 'Authorized', byApp: true },
     ]);
+    expect(startPush).toHaveBeenCalled();
     expect(setAlias).toHaveBeenCalledWith('42', expect.any(Function));
+    expect(requestNotificationPermission).toHaveBeenCalled();
   });
 
   it('signs in whatever the push service answers', async () => {

@@ -1,10 +1,9 @@
 // Login model: the sign-in form, the SMS code request with its 60-second countdown, and sign-in itself.
 import { defineModel, type PayloadAction } from '../app/model';
 import { getCode, login, queryProfile } from '../services';
-import { logger, NavigationActions, verify } from '../utils';
-import { setAlias } from '../utils/push';
-import type { AliasResult } from '../utils/push.types';
+import { NavigationActions, verify } from '../utils';
 import { clearCopies } from '../utils/keptCopies';
+import { beginPushSession } from '../utils/pushSession';
 import { getMobile, saveMobile, saveUser } from '../utils/storage';
 
 export interface State {
@@ -31,11 +30,6 @@ export const initialState: State = {
 export const selectLogin = (state: { login: State }): State => state.login;
 
 const TICK_MS = 1000;
-
-function logAlias(result: AliasResult): void {
-  if (result.errorCode === 0) logger.log('set alias succeed');
-  else logger.log('set alias failed', result);
-}
 
 export default defineModel({
   namespace: 'login',
@@ -105,7 +99,7 @@ export default defineModel({
       yield* put(NavigationActions.navigate({ routeName: 'Authorized' }));
 
       // Fire and forget: the outcome only reaches the log.
-      setAlias(String(user.id ?? ''), logAlias);
+      beginPushSession(user.id, { askPermission: true });
     },
   },
 });

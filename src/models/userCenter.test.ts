@@ -5,6 +5,7 @@ import { config } from '../config';
 import * as api from '../services/coach';
 import { getCurrentScreen, NavigationActions } from '../utils';
 import { imagePicker } from '../utils/imagePicker';
+import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
 import * as storage from '../utils/storage';
 import { initialState, models, type RootState } from './index';
 import { recordingStore } from './login.testing';
@@ -14,7 +15,7 @@ import userCenter, { PICTURE_OPTIONS, type PassRateEntry, type PraiseEntry } fro
 
 jest.mock('../services/coach');
 jest.mock('../utils/imagePicker', () => ({
-  imagePicker: { openPicker: jest.fn(), openCamera: jest.fn() },
+  imagePicker: { openPicker: jest.fn(), openCamera: jest.fn(), pendingPicture: jest.fn() },
 }));
 
 const queryPraiseRateList = jest.mocked(api.queryPraiseRateList);
@@ -23,6 +24,7 @@ const postFeedback = jest.mocked(api.postFeedback);
 const uploadFile = jest.mocked(api.uploadFile);
 const openPicker = jest.mocked(imagePicker.openPicker);
 const openCamera = jest.mocked(imagePicker.openCamera);
+const pendingPicture = jest.mocked(imagePicker.pendingPicture);
 
 const actions = actionsOf(userCenter);
 const app = actionsOf(appModel);
@@ -326,6 +328,28 @@ describe('avatarUpdater', () => {
     await settle();
     expect(uploadFile).toHaveBeenCalledWith({ uri: 'blob:abc', filename: 'me.jpg' });
     expect(uploadFile).toHaveBeenCalledWith({ uri: 'photo.jpg', filename: 'photo.jpg' });
+  });
+
+  it('at start-up, uploads a photo Android answered after closing the app, and else does nothing', async () => {
+    const { store, state, types } = makeStore();
+    store.dispatch(app.updateProfile(PROFILE));
+    pendingPicture.mockResolvedValueOnce(null);
+    store.dispatch(actions.avatarUpdater({ imagePickerType: IMAGE_PICKER_PENDING }));
+    await settle();
+    expect(pendingPicture).toHaveBeenCalledWith(PICTURE_OPTIONS);
+    expect(types().filter((type) => type.startsWith('app/'))).toEqual(['app/updateProfile']);
+
+    pendingPicture.mockResolvedValueOnce({
+      path: 'file:///cache/b.jpg',
+      width: 400,
+      height: 400,
+      mime: 'image/jpeg',
+    });
+    uploadFile.mockResolvedValueOnce({ avatar: 'https://img.example/b.jpg' });
+    store.dispatch(actions.avatarUpdater({ imagePickerType: IMAGE_PICKER_PENDING }));
+    await settle();
+    expect(uploadFile).toHaveBeenCalledWith({ uri: 'file:///cache/b.jpg', filename: 'b.jpg' });
+    expect(state().app.profile).toMatchObject({ avatar: 'https://img.example/b.jpg' });
   });
 
   it.each<[string, () => void]>([

@@ -16,7 +16,11 @@ import {
 import { logger, NavigationActions } from '../utils';
 import { MESSAGES } from '../utils/request';
 import { imagePicker } from '../utils/imagePicker';
-import type { Picture, PictureOptions } from '../utils/imagePicker.types';
+import {
+  IMAGE_PICKER_PENDING,
+  type Picture,
+  type PictureOptions,
+} from '../utils/imagePicker.types';
 import {
   emptyPage,
   mergePage,
@@ -230,6 +234,10 @@ const userCenter = defineModel({
           picture = yield* call(imagePicker.openPicker, PICTURE_OPTIONS);
         } else if (payload.imagePickerType === IMAGE_PICKER_CAMERA) {
           picture = yield* call(imagePicker.openCamera, PICTURE_OPTIONS);
+        } else if (payload.imagePickerType === IMAGE_PICKER_PENDING) {
+          // At start-up: most starts find no pick left over from before, and say nothing.
+          picture = yield* call(imagePicker.pendingPicture, PICTURE_OPTIONS);
+          if (!picture) return;
         }
       } catch {
         picture = null;

@@ -3,6 +3,7 @@ import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo
 import {
   CameraType,
   type ImagePickerAsset,
+  type ImagePickerErrorResult,
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
@@ -22,7 +23,8 @@ export function libraryOptions(options: PictureOptions): ImagePickerOptions {
     aspect: [1, 1],
     ...(options.circleFrame ? { shape: 'oval' as const } : {}),
     cameraType: options.frontCamera ? CameraType.front : CameraType.back,
-    quality: options.quality,
+    // The picture is compressed once, when it is saved as the JPEG sent (`toPicture`).
+    quality: 1,
     allowsMultipleSelection: false,
   };
 }
@@ -57,6 +59,17 @@ export async function pick(
 ): Promise<Picture> {
   const result = await launch(libraryOptions(options));
   return toPicture(pickedAsset(result), options);
+}
+
+/** The picture of a pick Android answered after it had closed the app; null when there is none. */
+export async function pendingPick(
+  pending: () => Promise<ImagePickerResult | ImagePickerErrorResult | null>,
+  options: PictureOptions,
+): Promise<Picture | null> {
+  const result = await pending();
+  if (!result || !('canceled' in result) || result.canceled) return null;
+  const asset = result.assets[0];
+  return asset ? toPicture(asset, options) : null;
 }
 
 /** The one asset of a pick; a cancelled or empty pick rejects. */

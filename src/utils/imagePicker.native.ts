@@ -1,11 +1,12 @@
 // Image picker on the phone: the system album or camera with the library's square crop view, then a 400 × 400 JPEG.
 import {
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import { pick } from './imagePicker.core';
+import { pendingPick, pick } from './imagePicker.core';
 import type { ImagePicker } from './imagePicker.types';
 
 export const imagePicker = {
@@ -16,4 +17,5 @@ export const imagePicker = {
     if (!permission.granted) throw new Error('没有相机权限');
     return pick(launchCameraAsync, options);
   },
+  pendingPicture: (options) => pendingPick(getPendingResultAsync, options),
 } satisfies ImagePicker;

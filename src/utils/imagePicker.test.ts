@@ -43,6 +43,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 
 const picker = ExpoImagePicker as jest.Mocked<typeof ExpoImagePicker>;
@@ -64,7 +65,7 @@ beforeEach(() => {
 });
 
 describe('image picker on the phone', () => {
-  it('opens the album with a square oval crop, front camera, quality 0.5 and images only', async () => {
+  it('opens the album with a square oval crop, front camera and images only; compresses once, at 0.5', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked({ fileName: 'IMG_0001.PNG' }));
 
     const picture = await imagePicker.openPicker(OPTIONS);
@@ -76,7 +77,8 @@ describe('image picker on the phone', () => {
         aspect: [1, 1],
         shape: 'oval',
         cameraType: 'front',
-        quality: 0.5,
+        // Left whole by the picker: the JPEG saved below is the one compression.
+        quality: 1,
       }),
     );
     expect(picture).toEqual({
@@ -127,6 +129,30 @@ describe('image picker on the phone', () => {
 
     await expect(imagePicker.openCamera(OPTIONS)).rejects.toThrow();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('pending picture', () => {
+  it.each([
+    ['nothing pending', null],
+    ['an error', { code: 'ERR', message: 'failed' }],
+    ['a cancelled pick', { canceled: true, assets: null }],
+    ['a pick without asset', { canceled: false, assets: [] }],
+  ])('is none after %s', async (_case, result) => {
+    picker.getPendingResultAsync.mockResolvedValue(result as never);
+    await expect(imagePicker.pendingPicture(OPTIONS)).resolves.toBeNull();
+    expect(mockSteps).toEqual([]);
+  });
+
+  it('is the left-over photo, prepared like a new one', async () => {
+    picker.getPendingResultAsync.mockResolvedValue(picked({ width: 900, height: 1200 }));
+    const picture = await imagePicker.pendingPicture(OPTIONS);
+    expect(picture).toMatchObject({ path: 'file:///cache/ImageManipulator/7f3a.jpg', width: 400 });
+    expect(mockSteps).toEqual([
+      'crop {"originX":0,"originY":150,"width":900,"height":900}',
+      'resize {"width":400,"height":400}',
+      'save {"format":"jpeg","compress":0.5}',
+    ]);
   });
 });
 

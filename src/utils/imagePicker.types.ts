@@ -30,7 +30,15 @@ export interface ImagePicker {
   openPicker(options: PictureOptions): Promise<Picture>;
   /** Opens the camera; rejects when the coach cancels. */
   openCamera(options: PictureOptions): Promise<Picture>;
+  /**
+   * The picture of a pick whose answer arrived after Android had closed the app behind the camera
+   * or the album, prepared like any other; null when there is none (always, on the web).
+   */
+  pendingPicture(options: PictureOptions): Promise<Picture | null>;
 }
+
+/** `avatarUpdater`'s source at start-up: the pending pick, if any (the album is 1, the camera 2). */
+export const IMAGE_PICKER_PENDING = 0;
 
 /** The rejection a cancelled pick gives. */
 export const PICK_CANCELLED = 'pick-cancelled';

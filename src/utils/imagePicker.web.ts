@@ -3,9 +3,11 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import { pick } from './imagePicker.core';
-import type { ImagePicker } from './imagePicker.types';
+import type { ImagePicker, Picture } from './imagePicker.types';
 
 export const imagePicker = {
   openPicker: (options) => pick(launchImageLibraryAsync, options),
   openCamera: (options) => pick(launchCameraAsync, options),
+  // A browser tab is never closed behind its file chooser.
+  pendingPicture: async (_options): Promise<Picture | null> => null,
 } satisfies ImagePicker;

@@ -1,5 +1,10 @@
-// Push alias on the web: there is no push service in the browser, so every request reports it unavailable.
+// Push on the web: there is no push service in the browser, so every alias request reports it unavailable.
 import { unavailable, type PushLayer } from './push.types';
+
+export const startPush: PushLayer['startPush'] = () => {};
+
+export const requestNotificationPermission: PushLayer['requestNotificationPermission'] =
+  async () => {};
 
 export const setAlias: PushLayer['setAlias'] = (alias, callback) => {
   // Report later, like the phone's SDK does, so no caller ever depends on a synchronous answer.
@@ -8,4 +13,4 @@ export const setAlias: PushLayer['setAlias'] = (alias, callback) => {
   );
 };
 
-export default { setAlias } satisfies PushLayer;
+export default { startPush, requestNotificationPermission, setAlias } satisfies PushLayer;

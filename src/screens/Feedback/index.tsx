@@ -1,29 +1,25 @@
 // Feedback: a free text sent to the server; a tap made while the keyboard is up runs once it has gone.
 import React, { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  TextInput,
-  View,
-  Text,
-} from 'react-native';
+import { ActivityIndicator, TextInput, View, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
+import { Screen } from '../../components/Screen';
 import {
   userCenterActions as actions,
   FEEDBACK_MAX_LENGTH,
   type State as UserCenterState,
 } from '../../models/userCenter';
-import { useDeferredTap } from '../../utils';
+import { rem, useDeferredTap } from '../../utils';
 import styles from './styles';
 
 type ClickType = 'handleSubmit';
+
+/** Below the caret: the rest of the box, the counter and the submit button, kept above the keyboard. */
+const KEYBOARD_GAP = rem(290);
 
 const selectFeedback = (state: { userCenter: UserCenterState }) => state.userCenter.feedback;
 const selectSubmitting = (state: { loading: LoadingState }) =>
@@ -60,57 +56,51 @@ export default function FeedbackScreen() {
   );
 
   return (
-    <ScrollView
+    <Screen
       style={styles.container}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      keyboardGap={KEYBOARD_GAP}
     >
-      {/* Android resizes the window for the keyboard already; elsewhere the padding lifts the content. */}
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'android' ? undefined : 'padding'}
-        style={styles.content}
+      <View style={styles.inputBox}>
+        <TextInput
+          style={styles.input}
+          multiline
+          autoFocus
+          placeholder="请输入您对我们的意见和建议"
+          placeholderTextColor="#999"
+          underlineColorAndroid="transparent"
+          returnKeyType="go"
+          returnKeyLabel="go"
+          submitBehavior="submit"
+          maxLength={FEEDBACK_MAX_LENGTH}
+          value={feedback ?? ''}
+          onChangeText={updateChangeText}
+          onSubmitEditing={() => handleClick('handleSubmit')}
+          accessibilityLabel="反馈内容"
+          testID="feedback-input"
+        />
+      </View>
+      <Text style={styles.counter} testID="feedback-counter">
+        {`${(feedback ?? '').length}/${FEEDBACK_MAX_LENGTH}`}
+      </Text>
+      <Touchable
+        style={styles.submit}
+        feedback="highlight"
+        underlayColor="#eee"
+        native
+        tintColor="rgba(0, 0, 0, 0.32)"
+        overflow
+        activeOpacity={0.7}
+        onPress={() => handleClick('handleSubmit')}
+        accessibilityLabel="提交"
+        testID="feedback-submit"
       >
-        <View style={styles.inputBox}>
-          <TextInput
-            style={styles.input}
-            multiline
-            autoFocus
-            placeholder="请输入您对我们的意见和建议"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            returnKeyType="go"
-            returnKeyLabel="go"
-            submitBehavior="submit"
-            maxLength={FEEDBACK_MAX_LENGTH}
-            value={feedback ?? ''}
-            onChangeText={updateChangeText}
-            onSubmitEditing={() => handleClick('handleSubmit')}
-            accessibilityLabel="反馈内容"
-            testID="feedback-input"
-          />
-        </View>
-        <Text style={styles.counter} testID="feedback-counter">
-          {`${(feedback ?? '').length}/${FEEDBACK_MAX_LENGTH}`}
-        </Text>
-        <Touchable
-          style={styles.submit}
-          feedback="highlight"
-          underlayColor="#eee"
-          native
-          tintColor="rgba(0, 0, 0, 0.32)"
-          overflow
-          activeOpacity={0.7}
-          onPress={() => handleClick('handleSubmit')}
-          accessibilityLabel="提交"
-          testID="feedback-submit"
-        >
-          {submitting ? (
-            <ActivityIndicator color="#fff" testID="feedback-submitting" />
-          ) : (
-            <Text style={styles.submitText}>提交</Text>
-          )}
-        </Touchable>
-      </KeyboardAvoidingView>
-    </ScrollView>
+        {submitting ? (
+          <ActivityIndicator color="#fff" testID="feedback-submitting" />
+        ) : (
+          <Text style={styles.submitText}>提交</Text>
+        )}
+      </Touchable>
+    </Screen>
   );
 }

@@ -7,8 +7,6 @@ const ORANGE = '#FFB204';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  content: { flex: 1 },
-  scroll: { flex: 1 },
   // The picture is 750 × 420; drawn as wide as the window.
   header: { width: rem(375), height: (rem(375) * 420) / 750 },
   form: { paddingHorizontal: rem(15), paddingTop: rem(20) },

@@ -1,12 +1,11 @@
 // The coach's personal data from the profile, and the change of avatar from the album or the camera.
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { Fragment } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '../../app/model';
-import { Touchable } from '../../components';
+import { Touchable, useActionSheet } from '../../components';
 import { selectProfile, type ProfileState } from '../../models/app';
 import {
   userCenterActions as actions,

@@ -1,9 +1,9 @@
 // The student card: picture, name, study figures, last booking, pass dates, call and change of subject.
-import { useActionSheet, type ActionSheetProps } from '@expo/react-native-action-sheet';
+import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Touchable } from '../../components';
+import { Touchable, useActionSheet } from '../../components';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
 import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
 import { CardBox, CardText } from './CardBox';

@@ -1,11 +1,10 @@
 // The schedule tab: the current day's time slots from top to bottom, with call, SMS and no-show for each reservation.
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { EmptyBlock, ErrorBlock, OfflineBar } from '../../components';
+import { EmptyBlock, ErrorBlock, OfflineBar, useActionSheet } from '../../components';
 import type { Action } from '../../app/model';
 import type { RootState } from '../../models';
 import {
