@@ -8,10 +8,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
-
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

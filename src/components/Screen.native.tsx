@@ -1,9 +1,17 @@
-// The screen wrapper on the phone: the window is drawn edge to edge and no longer resizes for the
-// keyboard, so the keyboard controller scrolls the focused input, with `keyboardGap` below it, into
-// view above the keyboard. Dragging closes the keyboard; a tap on a control acts at once.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+// The screen wrapper on the phone. The window is drawn edge to edge and no longer resizes for the
+// keyboard, so the screen pads itself by the keyboard's height (React Native's own keyboard-avoiding
+// view, driven by the platform's keyboard events) and, once the keyboard is up, scrolls the focused
+// input into view with `keyboardGap` kept below it. Dragging closes the keyboard; a tap on a control
+// acts at once.
+import React, { useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { ScreenComponent, ScreenRootComponent } from './Screen.types';
 
@@ -15,26 +23,37 @@ export const Screen = function Screen({
   footer,
   testID,
 }) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      const input = TextInput.State.currentlyFocusedInput();
+      if (input)
+        scroll.current?.scrollResponderScrollNativeHandleToKeyboard(input, keyboardGap, true);
+    });
+    return () => shown.remove();
+  }, [keyboardGap]);
   return (
     <View style={style}>
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={contentContainerStyle}
-        bottomOffset={keyboardGap}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        testID={testID}
-      >
-        {children}
-      </KeyboardAwareScrollView>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView
+          ref={scroll}
+          style={styles.fill}
+          contentContainerStyle={contentContainerStyle}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
       {footer}
     </View>
   );
 } satisfies ScreenComponent;
 
-/** The keyboard controller's provider, once, around the whole app. */
+/** Nothing to provide at the root: the keyboard-avoiding view needs no provider. */
 export const ScreenRoot = function ScreenRoot({ children }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+  return <>{children}</>;
 } satisfies ScreenRootComponent;
 
-const styles = StyleSheet.create({ scroll: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

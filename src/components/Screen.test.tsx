@@ -1,13 +1,13 @@
-// The phone's screen wrapper: the keyboard controller's scroll view with the screen's gap, taps that
-// act while the keyboard is up, and the footer outside the scrolling area.
-import { render, screen } from '@testing-library/react-native';
+// The phone's screen wrapper: it pads itself by the keyboard, scrolls the focused input above the
+// keyboard with the screen's gap, lets taps through while the keyboard is up, and keeps the footer
+// outside the scrolling area.
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
 import { Screen, ScreenRoot } from './Screen';
 
-it('keeps the gap below the focused input and lets taps through while the keyboard is up', () => {
+function draw() {
   render(
     <ScreenRoot>
       <Screen keyboardGap={120} testID="screen" footer={<Text>页脚</Text>}>
@@ -15,12 +15,37 @@ it('keeps the gap below the focused input and lets taps through while the keyboa
       </Screen>
     </ScreenRoot>,
   );
-  const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+  return screen.UNSAFE_getByType(ScrollView);
+}
+
+it('pads by the keyboard, lets taps through while it is up and keeps the footer outside', () => {
+  const scroll = draw();
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
   expect(scroll.props).toMatchObject({
-    bottomOffset: 120,
     keyboardShouldPersistTaps: 'handled',
     keyboardDismissMode: 'on-drag',
   });
   expect(screen.getByTestId('screen')).toContainElement(screen.getByText('内容'));
   expect(screen.getByTestId('screen')).not.toContainElement(screen.getByText('页脚'));
+});
+
+it('scrolls the focused input above the keyboard with the gap kept below it', () => {
+  const scrollTo = jest
+    .spyOn(ScrollView.prototype, 'scrollResponderScrollNativeHandleToKeyboard')
+    .mockImplementation(() => undefined);
+  const focused = {} as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+  const current = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
+  const listen = jest.spyOn(Keyboard, 'addListener');
+  draw();
+  // The screen's own listener is the last one added (effects run after the children's).
+  const [, shown] = listen.mock.calls.filter(([event]) => event === 'keyboardDidShow').at(-1)!;
+  const keyboardUp = () => act(() => shown({} as Parameters<typeof shown>[0]));
+
+  current.mockReturnValue(null as unknown as typeof focused);
+  keyboardUp();
+  expect(scrollTo).not.toHaveBeenCalled();
+
+  current.mockReturnValue(focused);
+  keyboardUp();
+  expect(scrollTo).toHaveBeenCalledWith(focused, 120, true);
 });
