@@ -1,6 +1,6 @@
 // Jest: one project per platform (components and models on Android, `.web` layers on the web) and one for the server.
 const ignore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-redux|@noble|jpush-react-native|jcore-react-native|react-native-tab-view|react-native-pager-view|redux-saga|@redux-saga))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-redux|jpush-react-native|jcore-react-native|react-native-tab-view|react-native-pager-view|redux-saga|@redux-saga))';
 
 const shared = {
   transformIgnorePatterns: [ignore, '/node_modules/react-native-reanimated/plugin/'],
@@ -23,7 +23,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.web.ts'],
-      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}', '<rootDir>/bench/**/*.web.test.{ts,tsx}'],
     },
     {
       displayName: 'build',

@@ -1,131 +1,98 @@
-// Re-renders, counted with React's Profiler: one keystroke in the student search and one arriving
-// page of students must draw only what changed. A regression here fails the test suite.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+// Re-renders on the phone, counted in commits with React's Profiler: one keystroke in the student
+// search and one arriving page of students, on the search and on a subject tab, must draw only what
+// changed, and no more often than the change needs. A regression here fails the test suite; the
+// browser has its twin in rerender.web.test.tsx.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import React from 'react';
 
-import { onError } from '../src/app/onError';
-import { createModelStore } from '../src/app/runtime';
 import { startDrag } from '../src/components/PagedListView.testing';
-import app from '../src/models/app';
-import students, { type Student } from '../src/models/students';
-import StudentsScreen from '../src/screens/Students';
-import StudentsSearchScreen from '../src/screens/StudentsSearch';
-import SearchHeader, {
-  PLACEHOLDER,
-  SEARCH_ANIMATION_MS,
-} from '../src/screens/StudentsSearch/SearchHeader';
+import { PLACEHOLDER, SEARCH_ANIMATION_MS } from '../src/screens/StudentsSearch/SearchHeader';
 import * as api from '../src/services/students';
+import {
+  AppUnderTest,
+  commits,
+  countOf,
+  makeStore,
+  people,
+  rowUpdates,
+  screenCommits,
+} from './rerender.testing';
+
+/** Per arriving page: the loading footer shown, then the page in place of it. */
+const MAX_COMMITS_PER_PAGE = 2;
 
 jest.mock('../src/services/students');
 const queryStudents = jest.mocked(api.queryStudents);
 
-/** Every commit seen, as "profiler id:phase"; rows are profiled as "row <id>". */
-const mockCommits: string[] = [];
-const record: ProfilerOnRenderCallback = (id, phase) => {
-  mockCommits.push(`${id}:${phase}`);
-};
+jest.mock('../src/screens/Students/StudentCard', () =>
+  require('./rerender.testing').profiledCards(),
+);
 
-// Each card is wrapped in a Profiler, so a row that draws again shows up by its student id.
-jest.mock('../src/screens/Students/StudentCard', () => {
-  const actual = jest.requireActual('../src/screens/Students/StudentCard');
-  const { Profiler: RowProfiler, createElement } = jest.requireActual('react');
-  function ProfiledItem(props: { student: { id: string } }) {
-    return createElement(
-      RowProfiler,
-      {
-        id: `row ${props.student.id}`,
-        onRender: (id: string, phase: string) => mockCommits.push(`${id}:${phase}`),
-      },
-      createElement(actual.StudentItem, props),
-    );
-  }
-  return { ...actual, StudentItem: ProfiledItem };
-});
-
-const people = (from: number, n: number, subject = 2): Student[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `s${from + i}`,
-    name: `张${from + i}`,
-    mobile: '13800000000',
-    subject,
-    reservationcount: i,
-  }));
-
-function Profiled({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <Profiler id={id} onRender={record}>
-      {children}
-    </Profiler>
-  );
-}
-
-/** The students tab with the search route pushed over it, as the app shows them. */
 function showApp() {
-  const store = createModelStore({ models: [app, students], onError });
-  render(
-    <Provider store={store}>
-      <ActionSheetProvider>
-        <>
-          <Profiled id="students tab">
-            <StudentsScreen />
-          </Profiled>
-          <Profiled id="search header">
-            <SearchHeader />
-          </Profiled>
-          <Profiled id="search results">
-            <StudentsSearchScreen />
-          </Profiled>
-        </>
-      </ActionSheetProvider>
-    </Provider>,
-  );
+  const store = makeStore();
+  render(<AppUnderTest store={store} />);
   return store;
 }
 
-/** The commits made while `step` runs, without repeats, in order. */
+/** Every commit made while `step` runs and the list draws the rows it then draws in batches. */
 async function commitsOf(step: () => unknown): Promise<string[]> {
-  mockCommits.length = 0;
+  commits.length = 0;
   await act(async () => {
     await step();
-    // The list draws rows in batches a few frames apart; wait for them too.
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
-  return [...new Set(mockCommits)];
+  return [...commits];
 }
 
+/** Subject one with a full first page, and a search for "张" with a full first page. */
 async function withFirstPages() {
-  queryStudents.mockResolvedValueOnce({ list: people(0, 10, 1), total: 10 });
+  queryStudents.mockResolvedValueOnce({ list: people(0, 10, 1), total: 30 });
   const store = showApp();
   await act(async () => {});
   const input = screen.getByPlaceholderText(PLACEHOLDER);
   fireEvent.changeText(input, '张');
   queryStudents.mockResolvedValueOnce({ list: people(100, 10), total: 30 });
   await act(async () => fireEvent(input, 'submitEditing'));
-  // Let the search button finish growing and the tab strip settle: their frames are not re-renders.
+  // Let the search button finish growing and the tab strip settle.
   await act(() => new Promise((resolve) => setTimeout(resolve, 2 * SEARCH_ANIMATION_MS)));
   return { store, input };
 }
 
 describe('re-renders', () => {
-  it('draws only the search header for one typed character', async () => {
+  it('one typed character is one commit of the search header', async () => {
     const { input } = await withFirstPages();
-    const commits = await commitsOf(() => fireEvent.changeText(input, '张三'));
-    expect(commits).toEqual(['search header:update']);
+    expect(await commitsOf(() => fireEvent.changeText(input, '张三'))).toEqual([
+      'search header:update',
+    ]);
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('张三');
   });
 
-  it('draws the results list only, and no row again, when a page of search results arrives', async () => {
+  it.each([
+    {
+      list: '搜索',
+      profiler: 'search results',
+      call: { index: 10, count: 10, name: '张' },
+      page: people(110, 10),
+    },
+    {
+      list: '科目一',
+      profiler: 'students tab',
+      call: { index: 10, count: 10, type: 1 },
+      page: people(10, 10, 1),
+    },
+  ])('a page arriving on $list draws that list alone, and no row again', async (c) => {
     await withFirstPages();
-    const list = screen.getByTestId('students-list-搜索');
+    const list = screen.getByTestId(`students-list-${c.list}`);
     startDrag(list);
-    queryStudents.mockResolvedValueOnce({ list: people(110, 10), total: 30 });
-    const commits = await commitsOf(() => fireEvent(list, 'endReached'));
-    expect(queryStudents).toHaveBeenLastCalledWith({ index: 10, count: 10, name: '张' });
-    expect(commits.filter((c) => !c.startsWith('row '))).toEqual(['search results:update']);
-    // No row already drawn draws again; the new ones are drawn as the list's window reaches them.
-    expect(commits.filter((c) => c.startsWith('row ') && c.endsWith(':update'))).toEqual([]);
+    queryStudents.mockResolvedValueOnce({ list: c.page, total: 30 });
+    const seen = await commitsOf(() => fireEvent(list, 'endReached'));
+
+    expect(queryStudents).toHaveBeenLastCalledWith(c.call);
     expect(list.props.data).toHaveLength(20);
+    expect(new Set(screenCommits(seen))).toEqual(new Set([`${c.profiler}:update`]));
+    // The footer's "正在加载..." on, then the page with it off.
+    expect(countOf(seen, c.profiler)).toBeLessThanOrEqual(MAX_COMMITS_PER_PAGE);
+    // No row already drawn draws again; the new ones are drawn as the list's window reaches them.
+    expect(rowUpdates(seen)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app and the baseline (bench/baseline), serves both on 127.0.0.1 and
 // measures start-up, bundle size, scrolling 500 cards and memory in headless Chromium at 4× slower
-// CPU. Prints a table and, as its last line, the figures as JSON; writes bench/results/latest.json.
-// Settings: BENCH_PAIRS (launch pairs, default 12), BENCH_SCHEDULE_RUNS (5), BENCH_SCROLL_RUNS (2),
-// BENCH_SCROLL_SPEED (px/s, 3000), CHROMIUM_PATH, BENCH_ONLY (a comma list of the phases to run:
-// launch, schedule, bundle, scroll; all by default).
+// CPU. Prints a table of every phase that finished and, as its last line, the figures as JSON (with
+// the phases that failed and the step each stalled at); writes bench/results/latest.json.
+// Settings: BENCH_PAIRS (launch pairs, default 12), BENCH_SCHEDULE_PAIRS (6), BENCH_SCROLL_RUNS (2),
+// BENCH_SCROLL_SPEED (px/s, 3000), BENCH_FLING_SPEED (px/s, 10000), CHROMIUM_PATH, BENCH_ONLY (a
+// comma list of the phases to run: launch, schedule, bundle, scroll; all by default).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,12 +12,13 @@ import { fileURLToPath } from 'node:url';
 
 import { expoExport, hermesBundle, webBundle } from './lib/build.mjs';
 import { findChromium } from '../scripts/local.mjs';
-import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
-import { signedInState, startCoachServer } from './lib/coachServer.mjs';
+import { CPU_SLOWDOWN } from './lib/browser.mjs';
+import { guideSeenState, signedInState, startCoachServer } from './lib/coachServer.mjs';
+import { runPhase } from './lib/phase.mjs';
 import { scrollRun } from './lib/scroll.mjs';
 import { serveStatic } from './lib/serve.mjs';
-import { launchPairs, scheduleRuns } from './lib/startup.mjs';
-import { median, medianPairRatio, round } from './lib/stats.mjs';
+import { LAUNCH_MARK, LOGIN_MARK, SLOT_MARK, startPairs } from './lib/startup.mjs';
+import { median, medianPairRatio, pairRatioSpread, round } from './lib/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(root, 'bench', 'baseline');
@@ -29,9 +31,10 @@ function setting(name, raw, fallback, least = 1) {
 }
 
 const PAIRS = setting('BENCH_PAIRS', process.env.BENCH_PAIRS, 12, 10);
-const SCHEDULE_RUNS = setting('BENCH_SCHEDULE_RUNS', process.env.BENCH_SCHEDULE_RUNS, 5);
+const SCHEDULE_PAIRS = setting('BENCH_SCHEDULE_PAIRS', process.env.BENCH_SCHEDULE_PAIRS, 6);
 const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 2);
 const SCROLL_SPEED = setting('BENCH_SCROLL_SPEED', process.env.BENCH_SCROLL_SPEED, 3000);
+const FLING_SPEED = setting('BENCH_FLING_SPEED', process.env.BENCH_FLING_SPEED, 10000);
 
 const PHASES = ['launch', 'schedule', 'bundle', 'scroll'];
 function phases(raw) {
@@ -50,7 +53,22 @@ const BIG_LIST_TAB = '科目二';
 /** What start-up waits before the signed-in stack opens. */
 const START_WAIT_MS = 500;
 
-export const TARGETS = { launchRatio: 1.5, hermesRatio: 1.4, missedShare: 0.05, heapRatio: 1.3 };
+export const TARGETS = {
+  launchRatio: 1.5,
+  loginRatio: 1.6,
+  firstSlotRatio: 3,
+  hermesRatio: 1.4,
+  missedShare: 0.05,
+  heapRatio: 1.3,
+};
+
+/** The longest each phase may take before it counts as stalled. */
+const PHASE_LIMIT_MS = {
+  launch: 10 * 60_000,
+  schedule: 5 * 60_000,
+  bundle: 60_000,
+  scroll: 15 * 60_000,
+};
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 const kb = (bytes) => round(bytes / 1024, 1);
@@ -124,22 +142,39 @@ function bundleFigures({ web, hermes }) {
   };
 }
 
+/** The median ratio with its target and the spread of the pairs, for one figure of the pairs. */
+function ratioFigure(pairs, key, target, options) {
+  const ratio = medianPairRatio(pairs, key, options);
+  const spread = pairRatioSpread(pairs, key, options);
+  return {
+    appMs: round(median(pairs.map((p) => p.app?.[key]))),
+    baseMs: round(median(pairs.map((p) => p.base?.[options?.baseKey ?? key]))),
+    ratio: round(ratio, 3),
+    spread: spread && spread.map((value) => round(value, 2)),
+    ...(target === undefined ? {} : { target, pass: ratio !== null && ratio <= target }),
+  };
+}
+
 function launchFigures(pairs) {
-  const side = (name, key) => round(median(pairs.map((p) => p[name][key])));
-  const ratio = medianPairRatio(pairs, 'launch');
   return {
     pairs: pairs.length,
-    launch: {
-      appMs: side('app', 'launch'),
-      baseMs: side('base', 'launch'),
-      ratio: round(ratio, 3),
-      target: TARGETS.launchRatio,
-      pass: ratio !== null && ratio <= TARGETS.launchRatio,
-    },
-    fcp: {
-      appMs: side('app', 'fcp'),
-      baseMs: side('base', 'fcp'),
-      ratio: round(medianPairRatio(pairs, 'fcp'), 3),
+    launch: ratioFigure(pairs, 'launch', TARGETS.launchRatio),
+    // The first screen a new coach can use, against the baseline's one line of text.
+    login: ratioFigure(pairs, 'login', TARGETS.loginRatio, { baseKey: 'launch' }),
+    fcp: ratioFigure(pairs, 'fcp'),
+  };
+}
+
+function scheduleFigures(pairs) {
+  return {
+    schedule: {
+      pairs: pairs.length,
+      fixedWaitMs: START_WAIT_MS,
+      // Start to the first time slot, less the fixed wait, against the baseline's text.
+      firstSlot: ratioFigure(pairs, 'slot', TARGETS.firstSlotRatio, {
+        baseKey: 'launch',
+        less: START_WAIT_MS,
+      }),
     },
   };
 }
@@ -162,8 +197,19 @@ function scrollFigures(runs) {
       samples: runs.reduce((sum, run) => sum + run.samples, 0),
       maxBlankPx: round(Math.max(...runs.map((run) => run.maxBlankPx))),
       reachedEnd: runs.every((run) => run.reachedEnd),
+      spread: [
+        round(Math.min(...runs.map((run) => run.missedShare)), 4),
+        round(Math.max(...runs.map((run) => run.missedShare)), 4),
+      ],
       target: TARGETS.missedShare,
       pass: missed <= TARGETS.missedShare,
+    },
+    fling: {
+      speedPxPerS: FLING_SPEED,
+      missedShare: round(median(runs.map((run) => run.fling.missedShare)), 4),
+      blankSamples: runs.reduce((sum, run) => sum + run.fling.blankSamples, 0),
+      samples: runs.reduce((sum, run) => sum + run.fling.samples, 0),
+      blankShare: round(median(runs.map((run) => run.fling.blankShare)), 4),
     },
     memory: {
       heap10Bytes: round(mid('heapFirstPage')),
@@ -181,7 +227,7 @@ function printTable(f) {
   const rows = [
     ['figure', 'app', 'baseline', 'ratio / value', 'target', ''],
     ...(f.launch ? launchRows(f, mark) : []),
-    ...(f.schedule ? scheduleRows(f) : []),
+    ...(f.schedule ? scheduleRows(f, mark) : []),
     ...(f.bundle ? bundleRows(f, mark) : []),
     ...(f.scroll ? scrollRows(f, mark, pct) : []),
   ];
@@ -195,27 +241,28 @@ function printTable(f) {
   }
 }
 
-const launchRows = (f, mark) => [
-  [
-    'launch indicator visible (median ms)',
-    f.launch.appMs,
-    f.launch.baseMs,
-    `${f.launch.ratio}×`,
-    `≤ ${f.launch.target}×`,
-    mark(f.launch.pass),
-  ],
-  ['first contentful paint (median ms)', f.fcp.appMs, f.fcp.baseMs, `${f.fcp.ratio}×`, '', ''],
+const spreadOf = (figure) => (figure.spread ? ` (${figure.spread.join('–')})` : '');
+const ratioRow = (label, figure, mark) => [
+  label,
+  figure.appMs,
+  figure.baseMs,
+  `${figure.ratio}×${spreadOf(figure)}`,
+  figure.target === undefined ? '' : `≤ ${figure.target}×`,
+  figure.target === undefined ? '' : mark(figure.pass),
 ];
 
-const scheduleRows = (f) => [
-  [
-    'signed in: first time slot (median ms)',
-    f.schedule.firstSlotMs,
-    '',
-    `incl. ${f.schedule.fixedWaitMs} ms wait`,
-    '',
-    '',
-  ],
+const launchRows = (f, mark) => [
+  ratioRow('launch indicator visible (median ms)', f.launch, mark),
+  ratioRow('new coach: login screen (vs baseline text)', f.login, mark),
+  ratioRow('first contentful paint (median ms)', f.fcp, mark),
+];
+
+const scheduleRows = (f, mark) => [
+  ratioRow(
+    `signed in: first time slot less ${f.schedule.fixedWaitMs} ms wait (vs baseline text)`,
+    f.schedule.firstSlot,
+    mark,
+  ),
 ];
 
 const bundleRows = (f, mark) => [
@@ -250,7 +297,7 @@ const scrollRows = (f, mark, pct) => [
     `scroll ${f.scroll.rows} cards: missed frames`,
     pct(f.scroll.missedShare),
     '',
-    `${f.scroll.frameMs} ms frames`,
+    `${f.scroll.frameMs} ms frames, runs ${f.scroll.spread.map(pct).join('–')}`,
     `≤ ${pct(f.scroll.target)}`,
     mark(f.scroll.pass),
   ],
@@ -269,6 +316,14 @@ const scrollRows = (f, mark, pct) => [
     `max ${f.scroll.maxBlankPx} px`,
     '0',
     mark(f.scroll.blankSamples === 0),
+  ],
+  [
+    `fling at ${f.fling.speedPxPerS} px/s: blank share of the view`,
+    pct(f.fling.blankShare),
+    '',
+    `${f.fling.blankSamples}/${f.fling.samples} samples blank`,
+    '',
+    '',
   ],
   [
     'JS heap after GC, 10 → 500 students (MB)',
@@ -300,6 +355,8 @@ async function main() {
   const appVersion = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo.version;
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'coach-bench-'));
   const closers = [];
+  const figures = { date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN };
+  const failures = [];
   try {
     const built = await build(work);
     const server = await timed('started the coach server', () => startCoachServer(root, work));
@@ -307,67 +364,90 @@ async function main() {
     const app = await serveStatic(built.dirs.app, { apiTarget: server.url });
     const base = await serveStatic(built.dirs.base);
     closers.push(app.close, base.close);
-    const browser = await launchBrowser(chromiumPath);
-    closers.push(() => browser.close());
+    figures.viewport = '360x740@2x touch';
 
-    const figures = {
-      date: new Date().toISOString(),
-      chromium: browser.version(),
-      cpuSlowdown: CPU_SLOWDOWN,
-      viewport: '360x740@2x touch',
+    // Each phase alone: one that fails leaves the others their figures.
+    const phase = async (name, fn) => {
+      if (!ONLY.has(name)) return;
+      try {
+        const result = await timed(name, () =>
+          runPhase(name, PHASE_LIMIT_MS[name], chromiumPath, fn, log),
+        );
+        Object.assign(figures, result);
+      } catch (error) {
+        log(error.message);
+        failures.push({ phase: error.phase ?? name, step: error.step, message: error.message });
+      }
     };
-    if (ONLY.has('launch')) {
-      const pairs = await timed(`${PAIRS} launch pairs`, () =>
-        launchPairs(browser, { app: app.url, base: base.url }, PAIRS),
-      );
-      Object.assign(figures, launchFigures(pairs));
-    }
-    if (ONLY.has('schedule')) {
-      const scheduleState = await signedInState(server.url, app.url, SCHEDULE_COACH, appVersion);
-      const slots = await timed(`${SCHEDULE_RUNS} signed-in starts`, () =>
-        scheduleRuns(browser, app.url, scheduleState, SCHEDULE_RUNS),
-      );
-      figures.schedule = {
-        runs: slots.length,
-        firstSlotMs: round(median(slots)),
-        fixedWaitMs: START_WAIT_MS,
+
+    await phase('launch', async ({ browser, step }) => {
+      figures.chromium ??= browser.version();
+      const appSide = {
+        url: app.url,
+        marks: [LAUNCH_MARK, LOGIN_MARK],
+        storageState: guideSeenState(app.url, appVersion),
       };
-    }
-    if (ONLY.has('bundle')) figures.bundle = bundleFigures(built);
-    const bigState = ONLY.has('scroll')
-      ? await signedInState(server.url, app.url, BIG_COACH, appVersion)
-      : null;
-    const scrolls = [];
-    for (let i = 0; bigState && i < SCROLL_RUNS; i++) {
-      scrolls.push(
-        await timed(`scroll run ${i + 1}/${SCROLL_RUNS}`, () =>
-          scrollRun(browser, app.url, {
-            storageState: bigState,
+      const pairs = await startPairs(browser, { app: appSide, baseUrl: base.url }, PAIRS, step);
+      return launchFigures(pairs);
+    });
+    await phase('schedule', async ({ browser, step }) => {
+      figures.chromium ??= browser.version();
+      step('signing the schedule coach in');
+      const storageState = await signedInState(server.url, app.url, SCHEDULE_COACH, appVersion);
+      const appSide = { url: app.url, marks: [SLOT_MARK], storageState };
+      const pairs = await startPairs(
+        browser,
+        { app: appSide, baseUrl: base.url },
+        SCHEDULE_PAIRS,
+        step,
+      );
+      return scheduleFigures(pairs);
+    });
+    await phase('bundle', async ({ step }) => {
+      step('attributing the bundles to packages');
+      return { bundle: bundleFigures(built) };
+    });
+    await phase('scroll', async ({ browser, step }) => {
+      figures.chromium ??= browser.version();
+      step('signing the coach of 500 students in');
+      const storageState = await signedInState(server.url, app.url, BIG_COACH, appVersion);
+      const runs = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) {
+        const run = `run ${i + 1}/${SCROLL_RUNS}`;
+        runs.push(
+          await scrollRun(browser, app.url, {
+            storageState,
             tabLabel: BIG_LIST_TAB,
             speed: SCROLL_SPEED,
+            flingSpeed: FLING_SPEED,
+            step: (text) => step(`${run}: ${text}`),
           }),
-        ),
-      );
-    }
-
-    if (bigState) Object.assign(figures, scrollFigures(scrolls));
-    // Only a run of every phase stands as the latest figures.
-    if (ONLY.size === PHASES.length) {
-      fs.mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
-      fs.writeFileSync(
-        path.join(root, 'bench', 'results', 'latest.json'),
-        `${JSON.stringify(figures, null, 2)}\n`,
-      );
-    }
-    printTable(figures);
-    console.log(JSON.stringify(figures));
-    fs.rmSync(work, { recursive: true, force: true });
+        );
+      }
+      return scrollFigures(runs);
+    });
   } catch (error) {
-    log(`build logs and the server log are kept in ${work}`);
-    throw error;
+    // A build or the server: nothing could be measured after it.
+    failures.push({ phase: 'setup', message: error.message });
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});
   }
+
+  if (failures.length > 0) figures.failures = failures;
+  // Only a run of every phase stands as the latest figures.
+  if (ONLY.size === PHASES.length) {
+    fs.mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
+    fs.writeFileSync(
+      path.join(root, 'bench', 'results', 'latest.json'),
+      `${JSON.stringify(figures, null, 2)}\n`,
+    );
+  }
+  printTable(figures);
+  for (const failure of failures) console.log(`\nFAILED ${failure.message}`);
+  if (failures.length > 0) log(`build logs and the server log are kept in ${work}`);
+  else fs.rmSync(work, { recursive: true, force: true });
+  console.log(JSON.stringify(figures));
+  if (failures.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -1,4 +1,4 @@
-// jsdom lacks the encoders that @noble/ciphers needs.
+// jsdom lacks the text encoders that the browser's key store uses.
 import { TextDecoder, TextEncoder } from 'util';
 
 Object.assign(globalThis, { TextEncoder, TextDecoder });

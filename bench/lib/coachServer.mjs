@@ -17,6 +17,21 @@ async function json(response, what) {
   return JSON.parse(text);
 }
 
+/** The guide flag of the running version: the record a coach's phone holds once past the guide. */
+function guideRecord(appVersion, expires) {
+  return {
+    name: `@@ASD//guideConfig-V${appVersion}`,
+    value: JSON.stringify({ rawData: { appVersion }, expires }),
+  };
+}
+
+const inAWeek = () => Date.now() + 7 * 24 * 3600 * 1000;
+
+/** Browser storage of a new coach at `origin` who has seen the guide and is not signed in. */
+export function guideSeenState(origin, appVersion) {
+  return { cookies: [], origins: [{ origin, localStorage: [guideRecord(appVersion, inAWeek())] }] };
+}
+
 /**
  * Signs a coach in once through the API and the dev SMS outbox, and gives the browser storage
  * state of a signed-in app at `origin`: the guide flag of the running version and the user record
@@ -41,7 +56,7 @@ export async function signedInState(serverUrl, origin, mobile, appVersion) {
     await fetch(`${api}/profile`, { headers: { authorization: `Bearer ${login.token}` } }),
     'profile',
   );
-  const expires = Date.now() + 7 * 24 * 3600 * 1000;
+  const expires = inAWeek();
   const record = (rawData) => JSON.stringify({ rawData, expires });
   return {
     cookies: [],
@@ -49,7 +64,7 @@ export async function signedInState(serverUrl, origin, mobile, appVersion) {
       {
         origin,
         localStorage: [
-          { name: `@@ASD//guideConfig-V${appVersion}`, value: record({ appVersion }) },
+          guideRecord(appVersion, expires),
           // A plain record: the app reads it and seals it on its next save.
           { name: '@@ASD//user', value: record({ ...profile, token: login.token }) },
           { name: '@@ASD//mobile', value: record(mobile) },

@@ -1,22 +1,23 @@
-// Start-up: first contentful paint and the first visible element (the app's launch indicator, the
-// baseline's line of text) in interleaved app/baseline pairs; and, for a signed-in coach, the time
-// to the schedule's first time slot.
+// Start-up in interleaved app/baseline pairs. For a new coach (the guide already seen, not signed
+// in): first contentful paint, the launch indicator and the login screen. For a signed-in coach: the
+// schedule's first time slot. The baseline's one line of text is the mark both are held against.
 import { phonePage, waitForMarks } from './browser.mjs';
 import { interleavedOrder } from './stats.mjs';
 
-export const LAUNCH_MARK = {
-  app: '[data-testid="loading-indicator"]',
-  base: '[data-testid="baseline-text"]',
-};
+export const BASE_MARK = { name: 'launch', selector: '[data-testid="baseline-text"]' };
+export const LAUNCH_MARK = { name: 'launch', selector: '[data-testid="loading-indicator"]' };
+export const LOGIN_MARK = { name: 'login', selector: '[data-testid="login-submit"]' };
 /** A time slot's range, "08:00 - 09:00". */
-const SLOT_TEXT = '^\\d{2}:\\d{2} - \\d{2}:\\d{2}$';
+export const SLOT_MARK = { name: 'slot', text: '^\\d{2}:\\d{2} - \\d{2}:\\d{2}$' };
 
 async function timeRun(browser, url, marks, storageState) {
   const { context, page } = await phonePage(browser, { marks, storageState });
   try {
     await page.goto(url);
-    const names = marks.map((mark) => mark.name);
-    const times = await waitForMarks(page, names);
+    const times = await waitForMarks(
+      page,
+      marks.map((mark) => mark.name),
+    );
     // The paint entry can come a moment after the probe's mark.
     if (times.fcp === null) {
       await page.waitForFunction(() => window.__bench.fcp() !== null, null, { timeout: 5000 });
@@ -28,27 +29,20 @@ async function timeRun(browser, url, marks, storageState) {
   }
 }
 
-/** `pairs` interleaved pairs; each run in a fresh context. */
-export async function launchPairs(browser, urls, pairs, onRun) {
+/**
+ * `pairs` interleaved pairs, each run in a fresh context: `app` is `{ url, marks, storageState }`,
+ * the baseline is timed to its text. `step` hears which run is going.
+ */
+export async function startPairs(browser, { app, baseUrl }, pairs, step) {
   const results = Array.from({ length: pairs }, () => ({}));
   const order = interleavedOrder(pairs);
   for (let i = 0; i < order.length; i++) {
     const side = order[i];
-    const times = await timeRun(browser, urls[side], [
-      { name: 'launch', selector: LAUNCH_MARK[side] },
-    ]);
-    results[i >> 1][side] = times;
-    onRun?.(i + 1, order.length);
+    step?.(`run ${i + 1}/${order.length} (${side === 'app' ? 'app' : 'baseline'})`);
+    results[i >> 1][side] =
+      side === 'app'
+        ? await timeRun(browser, app.url, app.marks, app.storageState)
+        : await timeRun(browser, baseUrl, [BASE_MARK]);
   }
   return results;
-}
-
-/** Time from navigation to the first time slot on the schedule, signed in through `storageState`. */
-export async function scheduleRuns(browser, url, storageState, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const marks = [{ name: 'slot', text: SLOT_TEXT }];
-    times.push((await timeRun(browser, url, marks, storageState)).slot);
-  }
-  return times;
 }

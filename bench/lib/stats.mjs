@@ -14,15 +14,29 @@ export function interleavedOrder(pairs) {
   return order;
 }
 
-/** Median of app/base over pairs in which both sides gave a value. */
-export function medianPairRatio(pairs, key) {
+/**
+ * Median over pairs in which both sides gave a value of (app[key] − less) / base[baseKey]; the
+ * baseline's figure of the same name unless `baseKey` says otherwise.
+ */
+export function medianPairRatio(pairs, key, { baseKey = key, less = 0 } = {}) {
   return median(
     pairs
       .filter(
-        (p) => Number.isFinite(p.app?.[key]) && Number.isFinite(p.base?.[key]) && p.base[key] > 0,
+        (p) =>
+          Number.isFinite(p.app?.[key]) &&
+          Number.isFinite(p.base?.[baseKey]) &&
+          p.base[baseKey] > 0,
       )
-      .map((p) => p.app[key] / p.base[key]),
+      .map((p) => (p.app[key] - less) / p.base[baseKey]),
   );
+}
+
+/** The smallest and the largest of the pairwise ratios, to show their spread beside the median. */
+export function pairRatioSpread(pairs, key, { baseKey = key, less = 0 } = {}) {
+  const ratios = pairs
+    .filter((p) => Number.isFinite(p.app?.[key]) && Number.isFinite(p.base?.[baseKey]))
+    .map((p) => (p.app[key] - less) / p.base[baseKey]);
+  return ratios.length === 0 ? null : [Math.min(...ratios), Math.max(...ratios)];
 }
 
 export const round = (value, digits = 0) =>

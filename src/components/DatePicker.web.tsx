@@ -2,7 +2,7 @@
 import React, { type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '../utils';
+import { dayjs, parseDay } from '../utils';
 import type { DatePickerComponent, DatePickerProps } from './DatePicker.types';
 
 /** The value format of `<input type="date">`. */
@@ -26,8 +26,8 @@ export const DatePicker = function DatePicker(props: DatePickerProps) {
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     // A cleared input is no choice at all.
-    const picked = dayjs(event.target.value, INPUT_DATE, true);
-    if (!picked.isValid()) return;
+    const picked = parseDay(event.target.value, INPUT_DATE);
+    if (!picked) return;
     onDateChange(picked.format(format), picked.toDate());
   };
 

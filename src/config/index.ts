@@ -1,7 +1,9 @@
 // Runtime configuration compiled into the bundle: where the coach API lives, app and phone versions, record lifetime. Holds no secret.
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { readDevice } from './device';
 
 export type Env = 'development' | 'production';
 
@@ -77,20 +79,15 @@ interface DeviceValues {
 }
 
 function readAppVersion(): string {
-  return (
-    text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion) ?? '0.0.0'
-  );
+  return text(Constants.expoConfig?.version) ?? text(nativeApplicationVersion) ?? '0.0.0';
 }
 
-function readDevice(): DeviceValues {
-  // Required on first use rather than imported: in a browser the module parses the user agent as
-  // soon as it loads, which start-up does not need (only feedback sends the phone's system).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  const Device = require('expo-device') as typeof import('expo-device');
+function readDeviceValues(): DeviceValues {
+  const device = readDevice();
   return {
-    systemName: text(Device.osName) ?? Platform.OS,
-    systemVersion: text(Device.osVersion) ?? String(Platform.Version ?? ''),
-    isEmulator: Device.isDevice === false,
+    systemName: text(device.osName) ?? Platform.OS,
+    systemVersion: text(device.osVersion) ?? String(Platform.Version ?? ''),
+    isEmulator: !device.isDevice,
   };
 }
 
@@ -108,7 +105,7 @@ function once<T>(read: () => T): () => T {
 
 const env: Env = 'production';
 const appVersion = once(readAppVersion);
-const device = once(readDevice);
+const device = once(readDeviceValues);
 // Expo inlines EXPO_PUBLIC_* at build time, so this must stay a literal `process.env.X` read.
 const apiDomain = () => resolveApiDomain(process.env.EXPO_PUBLIC_API_DOMAIN, pageOrigin());
 

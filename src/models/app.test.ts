@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 
-import { actionsOf, type Action } from '../app/model';
+import { actionsOf, type Action, type Model } from '../app/model';
 import { onError } from '../app/onError';
 import { createModelStore } from '../app/runtime';
 import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
@@ -21,6 +21,7 @@ import {
   STORAGE_KEYS,
 } from '../utils/storage';
 import app, { initialState, selectProfile, selectToast, type State } from './app';
+import teachingSchedule from './teachingSchedule';
 
 jest.mock('../utils/push');
 
@@ -37,13 +38,13 @@ beforeEach(async () => {
   await removeGuideConfig();
 });
 
-function makeStore() {
+function makeStore(models: readonly Model[] = [app]) {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
     return next(action);
   };
-  const store = createModelStore({ models: [app], middlewares: [record], onError });
+  const store = createModelStore({ models, middlewares: [record], onError });
   const state = () => store.getState().app as State;
   const routes = () =>
     seen
@@ -278,5 +279,24 @@ describe('bootstrap', () => {
       '@@loading/HIDE',
     ]);
     expect(seen.at(-2)?.payload).toEqual({ imagePickerType: IMAGE_PICKER_PENDING });
+  });
+
+  it('asks for the day during the 500 ms wait, once the profile has come', async () => {
+    await saveGuideConfig();
+    await saveUser({ ...profile, token: TOKEN });
+    server.answer((request) => ({
+      body: request.path.startsWith('/api/coach/reservation/') ? [] : profile,
+    }));
+    fakeTimers();
+    const { store, routes } = makeStore([app, teachingSchedule]);
+    store.dispatch(actions.bootstrap());
+
+    await until(() => server.received.length === 2);
+    expect(server.received.map((r) => r.path.split('/')[3])).toEqual(['profile', 'reservation']);
+    expect(server.received[1].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(routes()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(routes()).toEqual(['Authorized']);
+    expect(store.getState().teachingSchedule.isFirstLoad).toBe(false);
   });
 });

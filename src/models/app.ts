@@ -9,6 +9,8 @@ import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
 import { clearCopies } from '../utils/keptCopies';
 import { beginPushSession, endPushSession } from '../utils/pushSession';
 import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
+import type { ShownCopies } from './offline';
+import { LOAD_SCHEDULE } from './teachingSchedule';
 
 export type { Profile };
 
@@ -35,9 +37,6 @@ export interface BackdropState {
   onClose: (() => void) | null;
   style: unknown;
 }
-
-/** Each view shown from its kept copy because the network failed, with when that copy was loaded. */
-export type ShownCopies = Partial<Record<string, number>>;
 
 export interface State {
   profile: ProfileState;
@@ -115,12 +114,6 @@ export function selectBackdrop(state: { app: State }): BackdropState {
   return state.app.backdrop;
 }
 
-/** When the copy that `view` shows was loaded, or undefined while it shows fresh data. */
-export const selectCopyTime =
-  (view: string) =>
-  (state: { app: State }): number | undefined =>
-    state.app.copies[view];
-
 const app = defineModel({
   namespace: 'app',
   state: initialState,
@@ -192,6 +185,8 @@ const app = defineModel({
         }
         if (fetched) {
           yield* keepProfile(fetched, token, fx);
+          // The day's slots are asked for now, so that the tabs open with them there or on their way.
+          yield* put({ type: LOAD_SCHEDULE });
         } else if (endsSession(failure)) {
           yield* put({ type: 'endSession' });
           return;

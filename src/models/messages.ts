@@ -3,8 +3,7 @@ import { defineModel, type PayloadAction } from '../app/model';
 import { postMessageStatus, queryMessages, type Message } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
-import { selectCopyTime } from './app';
-import { loadOrKept } from './offline';
+import { loadOrKept, selectCopyTime } from './offline';
 
 export type { Message };
 

@@ -2,7 +2,15 @@
 import type { EffectsCommandMap } from '../app/effects';
 import { copySession, keepCopy, readCopy } from '../utils/keptCopies';
 import { isConnectionFailure, MESSAGES, RequestError } from '../utils/request';
-import { selectCopyTime } from './app';
+
+/** Each view shown from its kept copy because the network failed, with when that copy was loaded. */
+export type ShownCopies = Partial<Record<string, number>>;
+
+/** When the copy that `view` shows was loaded, or undefined while it shows fresh data. */
+export const selectCopyTime =
+  (view: string) =>
+  (state: { app: { copies: ShownCopies } }): number | undefined =>
+    state.app.copies[view];
 
 export interface CopySource {
   /** The copy's name in the store of copies (`COPY_NAMES`). */

@@ -12,8 +12,7 @@ import {
   type PagedList,
 } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
-import { selectCopyTime, type State as AppState } from './app';
-import { loadOrKept, writeFailure } from './offline';
+import { loadOrKept, selectCopyTime, writeFailure, type ShownCopies } from './offline';
 
 export type { Student };
 
@@ -66,7 +65,7 @@ export const selectCurrentList = (state: { students: State }): StudentList =>
 /** When the kept first page that tab `tabIndex` shows was loaded, while it shows one. */
 export const selectTabCopyTime =
   (tabIndex: number) =>
-  (state: { app: AppState }): number | undefined =>
+  (state: { app: { copies: ShownCopies } }): number | undefined =>
     selectCopyTime(COPY_NAMES.students(moduleTypeOf(tabIndex)))(state);
 
 export interface QueryStudentsPayload {

@@ -11,8 +11,7 @@ import {
 import { DATE_TIME, dayjs, mayHaveBeenApplied, type Dayjs } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
 import { MESSAGES } from '../utils/request';
-import { selectCopyTime } from './app';
-import { isOffline, loadOrKept } from './offline';
+import { isOffline, loadOrKept, selectCopyTime } from './offline';
 
 export type { ReservationEntry, TimeSlot };
 

@@ -1,5 +1,5 @@
 // The root container: the navigator bound to the store, the app-wide overlays, and the phone frame on the web.
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import type { NavDispatch } from './types';
 import { BrowserFrame, styles as frameStyles } from './BrowserFrame';
 
 // Keep the splash screen up until the root container has mounted.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 
 export interface RootViewProps {
   app: AppState;
@@ -39,7 +39,7 @@ export function RootContainer() {
 
 export function RootView({ app, router, dispatch }: RootViewProps) {
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideAsync().catch(() => undefined);
   }, []);
 
   const navigation = useMemo(

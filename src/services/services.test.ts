@@ -278,10 +278,8 @@ describe('uploadFile', () => {
 
   it('sends one multipart part "file" of type image/jpeg with the file bytes', async () => {
     answerWith({ avatar: '/files/a.jpg' });
-    const progress: number[] = [];
-    const reply = await api.uploadFile({ uri: file, filename: 'me.jpg' }, ({ loaded }) =>
-      progress.push(loaded),
-    );
+    // Node has no XMLHttpRequest: the upload goes by fetch, and its progress is tested in request.test.ts.
+    const reply = await api.uploadFile({ uri: file, filename: 'me.jpg' }, () => undefined);
 
     expect(reply).toEqual({ avatar: '/files/a.jpg' });
     const [request] = server.received;
@@ -295,7 +293,6 @@ describe('uploadFile', () => {
     expect(parts[0]).toContain('Content-Disposition: form-data; name="file"; filename="me.jpg"');
     expect(parts[0]).toContain('Content-Type: image/jpeg');
     expect(request.body.includes(bytes)).toBe(true);
-    expect(progress.length).toBeGreaterThan(0);
   });
 
   it('replaces every unit above 0xFF in the name by the time digits', () => {

@@ -6,7 +6,15 @@ export { getCurrentScreen } from './navigation';
 export type { NavState } from './navigation';
 export { verify, isString, isObject, isPhone } from './verify';
 export { filter, subjectFilter } from './filter';
-export { dayjs, DATE_TIME, DOT_DATE, HOUR_MINUTE, DAY_OF_MONTH, PICKER_DATE } from './date';
+export {
+  dayjs,
+  parseDay,
+  DATE_TIME,
+  DOT_DATE,
+  HOUR_MINUTE,
+  DAY_OF_MONTH,
+  PICKER_DATE,
+} from './date';
 export type { Dayjs } from './date';
 export { wait } from './wait';
 export { communication, phonecall, text, phoneUrl } from './phone';

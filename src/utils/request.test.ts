@@ -8,6 +8,8 @@ import {
   post,
   RequestError,
   statusMessage,
+  upload,
+  type UploadProgress,
 } from './request';
 import { startRecordingServer, setupRecordingServer } from './request.testServer';
 import { removeUser, saveUser } from './storage';
@@ -126,6 +128,23 @@ describe('failures', () => {
     }
   });
 
+  it('a reply cut off in its body has no status and a network text', async () => {
+    const wire = globalThis.fetch;
+    // The connection drops after the headers: reading the body fails as the platform's fetch fails.
+    globalThis.fetch = (async () => ({
+      status: 200,
+      headers: new Map([['content-type', 'application/json']]),
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    })) as unknown as typeof fetch;
+    try {
+      const error = await failure(() => get('/profile'));
+      expect(error.message).toBe(MESSAGES.network);
+      expect(error.status).toBeUndefined();
+    } finally {
+      globalThis.fetch = wire;
+    }
+  });
+
   it('a reply that takes more than 15 s ends as a time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -166,5 +185,93 @@ describe('pathSegment', () => {
   it('an escaped value reaches the server as one segment', async () => {
     await get(`/authcode/${pathSegment('../profile?x=1#y')}`);
     expect(server.received[0].url).toBe('/api/coach/authcode/..%2Fprofile%3Fx%3D1%23y');
+  });
+});
+
+describe('upload with progress', () => {
+  /** Just enough of XMLHttpRequest to play one exchange: what was sent, and events to fire. */
+  class FakeXhr {
+    static last: FakeXhr;
+    method = '';
+    url = '';
+    timeout = 0;
+    headers: Record<string, string> = {};
+    body: unknown;
+    status = 0;
+    responseText = '';
+    upload: { onprogress?: (event: Partial<ProgressEvent>) => void } = {};
+    onload?: () => void;
+    onerror?: () => void;
+    ontimeout?: () => void;
+    constructor() {
+      FakeXhr.last = this;
+    }
+    open(method: string, url: string) {
+      Object.assign(this, { method, url });
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    send(body: unknown) {
+      this.body = body;
+    }
+    getAllResponseHeaders() {
+      return 'Content-Type: application/json\r\nX-Id: 7\r\n';
+    }
+  }
+
+  beforeEach(() => {
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = FakeXhr;
+  });
+  afterEach(() => {
+    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+  });
+
+  /** Starts an upload and waits until it has been handed to XMLHttpRequest. */
+  async function started(onProgress: (progress: UploadProgress) => void) {
+    await saveUser({ token: TOKEN });
+    const form = new FormData();
+    form.append('file', 'x');
+    const pending = upload('/avatar', form, onProgress);
+    pending.catch(() => undefined);
+    while (FakeXhr.last?.body !== form) await new Promise((r) => setImmediate(r));
+    return { xhr: FakeXhr.last, pending, form };
+  }
+
+  it('reports the bytes sent, and resolves with the decoded reply', async () => {
+    const progress: UploadProgress[] = [];
+    const { xhr, pending } = await started((p) => progress.push(p));
+    expect(xhr.method).toBe('POST');
+    expect(xhr.url).toBe(`${process.env.EXPO_PUBLIC_API_DOMAIN}/api/coach/avatar`);
+    expect(xhr.timeout).toBe(15000);
+    expect(xhr.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(xhr.headers['Content-Type']).toBeUndefined();
+
+    xhr.upload.onprogress?.({ loaded: 50, total: 200, lengthComputable: true });
+    xhr.upload.onprogress?.({ loaded: 80, total: 0, lengthComputable: false });
+    Object.assign(xhr, { status: 200, responseText: '{"avatar":"/a.jpg"}' });
+    xhr.onload?.();
+
+    expect(await pending).toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json', 'x-id': '7' },
+      data: { avatar: '/a.jpg' },
+    });
+    expect(progress).toEqual([{ loaded: 50, total: 200 }, { loaded: 80 }]);
+  });
+
+  it.each([
+    [
+      'a failed status',
+      (x: FakeXhr) => (Object.assign(x, { status: 413 }), x.onload?.()),
+      statusMessage(413),
+    ],
+    ['a lost connection', (x: FakeXhr) => x.onerror?.(), MESSAGES.network],
+    ['no reply in time', (x: FakeXhr) => x.ontimeout?.(), MESSAGES.timeout],
+  ])("fails in the client's one shape after %s", async (_name, end, message) => {
+    const { xhr, pending } = await started(() => undefined);
+    end(xhr);
+    const error = await failure(() => pending);
+    expect(error.message).toBe(message);
   });
 });

@@ -79,12 +79,23 @@ export async function startRecordingServer(): Promise<RecordingServer> {
 }
 
 /**
+ * The jest preset puts the phone's `fetch` (Expo's, on a native module that jest does not have) in
+ * place of Node's; the client is tested on the wire with Node's own, from the process's main realm.
+ */
+function useNodeFetch() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's vm, only in tests
+  const { runInThisContext } = require('vm') as typeof import('vm');
+  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+}
+
+/**
  * For a test file: one server for all its tests, the client pointed at it, and a clean record
  * (answering 200 with `{}`) before each test.
  */
 export function setupRecordingServer(): RecordingServer {
   const handle = {} as RecordingServer;
   beforeAll(async () => {
+    useNodeFetch();
     Object.assign(handle, await startRecordingServer());
     process.env.EXPO_PUBLIC_API_DOMAIN = handle.origin;
   });

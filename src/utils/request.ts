@@ -1,5 +1,5 @@
-// The HTTP client of the services: one axios instance on the coach API, the sign-in token, and one failure shape.
-import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// The HTTP client of the services: requests to the coach API on `fetch` (an upload whose progress is
+// followed on XMLHttpRequest), the sign-in token, a time-out, and one failure shape.
 
 import { config } from '../config';
 import { getToken } from './storage';
@@ -81,78 +81,179 @@ export function statusMessage(status: number): string {
   }
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  const json = (headers as { toJSON?: () => unknown } | undefined)?.toJSON?.();
-  const plain = json ?? headers;
-  return isObject(plain) ? { ...plain } : {};
-}
-
-function toReply(response: AxiosResponse): Reply {
-  return {
-    status: response.status,
-    headers: plainHeaders(response.headers),
-    data: response.data,
-  };
-}
-
 function serverMessage(data: unknown): string | undefined {
   const message = isObject(data) ? data.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
+/** A request that got no reply: the connection failed, or no reply came in time. */
+class NoReply extends Error {
+  constructor(readonly timedOut: boolean) {
+    super(timedOut ? 'timeout' : 'network');
+  }
+}
+
 /** Every failure of the client, in the one shape the failure handler knows. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
-  if (isAxiosError(error)) {
-    if (error.response) {
-      const response = toReply(error.response);
-      return new RequestError(serverMessage(response.data) ?? statusMessage(response.status), {
-        status: response.status,
-        response,
-      });
-    }
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new RequestError(MESSAGES.timeout, { connection: 'timeout' });
-    }
-    if (error.code === 'ERR_CANCELED') return new RequestError(MESSAGES.canceled);
-    return new RequestError(MESSAGES.network, { connection: 'offline' });
+  if (error instanceof NoReply) {
+    return error.timedOut
+      ? new RequestError(MESSAGES.timeout, { connection: 'timeout' })
+      : new RequestError(MESSAGES.network, { connection: 'offline' });
   }
   // A set-up failure before sending (such as a refused server address) keeps its own text.
   if (error instanceof Error && error.message !== '') return new RequestError(error.message);
   return new RequestError(MESSAGES.network);
 }
 
-const client = create({ timeout: REQUEST_TIMEOUT });
-
-// Plain promise chains rather than async functions here and in the services: Hermes turns every
-// async function into a generator, several times the bytecode of the chain.
-client.interceptors.request.use((request) => {
-  request.baseURL = config.apiDomain + config.apiPath;
-  return getToken().then((token) => {
-    if (token !== null) request.headers.set('Authorization', `Bearer ${token}`);
-    return request;
-  });
-});
-
-function fail(error: unknown): never {
-  throw toRequestError(error);
+/** The decoded body: JSON when it reads as JSON, else the text as it came. */
+function decode(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
-function send(request: AxiosRequestConfig): Promise<Reply> {
-  return client.request(request).then(toReply).catch(fail);
+/** A reply with a status outside 2xx fails with the server's message, else our own text. */
+function settle(status: number, headers: Record<string, unknown>, text: string): Reply {
+  const reply: Reply = { status, headers, data: decode(text) };
+  if (status >= 200 && status < 300) return reply;
+  throw new RequestError(serverMessage(reply.data) ?? statusMessage(status), {
+    status,
+    response: reply,
+  });
+}
+
+type Body = string | FormData | undefined;
+
+interface Sending {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body: Body;
+}
+
+function sendByFetch({ method, url, headers, body }: Sending): Promise<Reply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT);
+  // A connection lost or timed out before or while the reply's body comes: no reply at all.
+  const noReply = () => {
+    throw new NoReply(timedOut);
+  };
+  return fetch(url, { method, headers, body, signal: controller.signal })
+    .then((response) => {
+      const plain: Record<string, unknown> = {};
+      response.headers.forEach((value, name) => {
+        plain[name] = value;
+      });
+      return response.text().then((text) => ({ status: response.status, plain, text }), noReply);
+    }, noReply)
+    .then(({ status, plain, text }) => settle(status, plain, text))
+    .finally(() => clearTimeout(timer));
+}
+
+/** Reply headers as XMLHttpRequest gives them: one "name: value" line each. */
+function headerLines(raw: string): Record<string, unknown> {
+  const plain: Record<string, unknown> = {};
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) plain[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return plain;
+}
+
+function sendByXhr(
+  { method, url, headers, body }: Sending,
+  onProgress: (progress: UploadProgress) => void,
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, url);
+    xhr.timeout = REQUEST_TIMEOUT;
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) =>
+      onProgress({ loaded: event.loaded, total: event.lengthComputable ? event.total : undefined });
+    xhr.onload = () => {
+      try {
+        resolve(settle(xhr.status, headerLines(xhr.getAllResponseHeaders()), xhr.responseText));
+      } catch (error) {
+        reject(error);
+      }
+    };
+    xhr.onerror = () => reject(new NoReply(false));
+    xhr.ontimeout = () => reject(new NoReply(true));
+    xhr.send(body ?? null);
+  });
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters; `undefined` and `null` values are left out. */
 export type Query = Record<string, QueryValue>;
 
+/** Escaped as the server has always received it: a blank as "+", and ":", "$", "," and brackets kept. */
+function queryEscape(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+function queryText(query: Query | undefined): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query ?? {})) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${queryEscape(name)}=${queryEscape(String(value))}`);
+  }
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+// Plain promise chains rather than async functions here and in the services: Hermes turns every
+// async function into a generator, several times the bytecode of the chain.
+function send(
+  method: 'GET' | 'POST',
+  path: string,
+  {
+    query,
+    body,
+    onProgress,
+  }: { query?: Query; body?: Body; onProgress?: (progress: UploadProgress) => void } = {},
+): Promise<Reply> {
+  return Promise.resolve()
+    .then(() => {
+      const url = config.apiDomain + config.apiPath + path + queryText(query);
+      return getToken().then((token) => {
+        const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+        if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+        if (token !== null) headers.Authorization = `Bearer ${token}`;
+        const sending: Sending = { method, url, headers, body };
+        // Only XMLHttpRequest tells how much of a body has gone; where there is none, the upload
+        // goes by fetch and reports no progress.
+        return onProgress && typeof XMLHttpRequest === 'function'
+          ? sendByXhr(sending, onProgress)
+          : sendByFetch(sending);
+      });
+    })
+    .catch((error: unknown) => {
+      throw toRequestError(error);
+    });
+}
+
 export function get(path: string, query?: Query): Promise<Reply> {
-  return send({ method: 'GET', url: path, params: query });
+  return send('GET', path, { query });
 }
 
 /** A POST with a JSON body, or with no body at all when none is given. */
 export function post(path: string, body?: object): Promise<Reply> {
-  return send({ method: 'POST', url: path, data: body });
+  return send('POST', path, { body: body === undefined ? undefined : JSON.stringify(body) });
 }
 
 export interface UploadProgress {
@@ -166,14 +267,7 @@ export function upload(
   form: FormData,
   onProgress?: (progress: UploadProgress) => void,
 ): Promise<Reply> {
-  return send({
-    method: 'POST',
-    url: path,
-    data: form,
-    onUploadProgress: onProgress
-      ? (event) => onProgress({ loaded: event.loaded, total: event.total })
-      : undefined,
-  });
+  return send('POST', path, { body: form, onProgress });
 }
 
 /**

@@ -33,3 +33,19 @@ it('cannot open a value once the key is gone', async () => {
   await SecureStore.deleteItemAsync(name);
   await expect(freshBox().open(sealed)).rejects.toThrow();
 });
+
+it('opens what the app sealed before it used the platform cipher (same key, same format)', async () => {
+  const key = '01080f161d242b323940474e555c636a71787f868d949ba2a9b0b7bec5ccd3da';
+  const sealed =
+    'gcm1:c8c7c6c5c4c3c2c1c0bfbebd:b98ded7efaf22a635469ffb787619d22365a6d8aa32c2aff7a707966341491e1' +
+    '1e5f32c08ac31ced9ae682cbeef188e6099942a1a341f73b3ad447b56eb4533d7c584f153d6e66ba0b9e5574bce8' +
+    '48e5d49b5a28';
+  const box = freshBox();
+  await box.seal('make the key');
+  const [name] = (SecureStore.getItemAsync as jest.Mock).mock.calls[0];
+  await SecureStore.setItemAsync(name, key);
+  await expect(freshBox().open(sealed)).resolves.toBe(
+    '{"rawData":{"id":"c1","name":"王教练","token":"tok"},"expires":1}',
+  );
+  await expect(freshBox().open(sealed.replace(/8$/, '9'))).rejects.toThrow();
+});

@@ -1,5 +1,5 @@
 // The search header of the student search route: back button, search box and the sliding "搜索" button.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -27,8 +27,13 @@ export default function SearchHeader() {
   // The typed text only: an arriving page of results draws nothing here.
   const name = useSelector((state: RootState) => selectSearch(state).name);
   const [searchWidth] = useState(() => new Animated.Value(0));
+  // Where the button is going: each frame of its animation draws the header again, so a keystroke
+  // that keeps the box empty, or keeps it holding text, starts none.
+  const buttonTarget = useRef<0 | 1>(0);
 
   const searchInputAnimated = (toValue: 0 | 1) => {
+    if (buttonTarget.current === toValue) return;
+    buttonTarget.current = toValue;
     Animated.timing(searchWidth, {
       toValue,
       duration: SEARCH_ANIMATION_MS,

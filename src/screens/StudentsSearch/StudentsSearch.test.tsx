@@ -56,11 +56,30 @@ describe('search header', () => {
     await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(button().width).toBeGreaterThan(0);
     expect(button().width).toBeLessThan(44);
-    await act(async () => jest.advanceTimersByTimeAsync(150));
+    // More text while it grows neither restarts nor slows it.
+    fireEvent.changeText(input(), 'zh');
+    await act(async () => jest.advanceTimersByTimeAsync(110));
+    expect(button()).toMatchObject({ width: 44, opacity: 1 });
+    fireEvent.changeText(input(), 'z');
     expect(button()).toMatchObject({ width: 44, opacity: 1 });
     fireEvent.changeText(input(), '');
     await act(async () => jest.advanceTimersByTimeAsync(250));
     expect(button()).toMatchObject({ width: 0, opacity: 0 });
+  });
+
+  it('opens with the button hidden over kept text, and shows it at the next change', async () => {
+    const store = makeStore();
+    const search = store.getState().students.search;
+    store.dispatch({
+      type: 'students/updateFields',
+      payload: { search: { ...search, name: '张' } },
+    });
+    const { input, button } = showRoute(store);
+    expect(input().props.value).toBe('张');
+    expect(button()).toMatchObject({ width: 0, opacity: 0 });
+    fireEvent.changeText(input(), '张三');
+    await act(async () => jest.advanceTimersByTimeAsync(250));
+    expect(button()).toMatchObject({ width: 44, opacity: 1 });
   });
 
   it('submits by key or button, but not while a search runs or after a failed pull', async () => {

@@ -1,5 +1,5 @@
 // Day arithmetic of the day switcher: steps keep the time of day, a picked date starts at midnight.
-import { dayjs, PICKER_DATE, type Dayjs } from '../../utils';
+import { parseDay, PICKER_DATE, type Dayjs } from '../../utils';
 
 /** The same time of day, `days` calendar days later (negative: earlier). */
 export function stepDay(day: Dayjs, days: number): Dayjs {
@@ -8,6 +8,5 @@ export function stepDay(day: Dayjs, days: number): Dayjs {
 
 /** "2024年03月01日" as 00:00:00 local time on that day; null when the text is no such date. */
 export function parsePickedDay(text: string): Dayjs | null {
-  const day = dayjs(text, PICKER_DATE, true);
-  return day.isValid() ? day.startOf('day') : null;
+  return parseDay(text, PICKER_DATE);
 }

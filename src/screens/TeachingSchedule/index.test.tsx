@@ -5,9 +5,9 @@ import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { onError } from '../../app/onError';
-import { createModelStore } from '../../app/runtime';
+import { createModelStore, type AppStore } from '../../app/runtime';
 import app from '../../models/app';
-import teachingSchedule, { initialState } from '../../models/teachingSchedule';
+import teachingSchedule, { initialState, LOAD_SCHEDULE } from '../../models/teachingSchedule';
 import {
   postMarkMiss,
   querySchedulesByMonth,
@@ -53,7 +53,8 @@ const day: TimeSlot[] = [
   slot('2024-03-05', '15:00', '16:00', { status: 1 }),
 ];
 
-function renderScreen() {
+/** `beforeDraw` acts on the store before the screen mounts, as start-up does. */
+function renderScreen({ beforeDraw }: { beforeDraw?: (store: AppStore) => void } = {}) {
   const store = createModelStore({
     models: [app, teachingSchedule],
     onError,
@@ -61,6 +62,7 @@ function renderScreen() {
       teachingSchedule: { ...initialState, currentDay: dayjs(NOW) },
     },
   });
+  beforeDraw?.(store);
   render(
     <Provider store={store}>
       <ActionSheetProvider>
@@ -129,6 +131,17 @@ describe('loading the day', () => {
     expect(query).toHaveBeenCalledWith('2024-03-05 10:00:00');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(screen.queryByText('暂无日程安排')).toBeNull();
+  });
+
+  it('does not ask again on mount for a day start-up is already loading', async () => {
+    let answer: (slots: TimeSlot[]) => void = () => undefined;
+    query.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = renderScreen({ beforeDraw: (s) => s.dispatch({ type: LOAD_SCHEDULE }) });
+    await settle();
+    expect(query).toHaveBeenCalledTimes(1);
+    await act(async () => answer(day));
+    expect(screen.getByText('08:00 - 09:00')).toBeTruthy();
+    expect(store.getState().teachingSchedule.isFirstLoad).toBe(false);
   });
 
   it('shows "暂无日程安排" once an empty day has loaded', async () => {

@@ -40,9 +40,12 @@ export default function TeachingScheduleScreen() {
   const copyTime = useSelector(selectScheduleCopyTime);
   const { showActionSheetWithOptions } = useActionSheet();
 
+  // Start-up asks for the day while it waits to open the tabs; a load still running is not asked
+  // for twice.
   useEffect(() => {
+    if (selectScheduleLoading(store.getState())) return;
     dispatch(actions.getScheduleByMonth());
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const handleRefresh = useCallback(() => {
     if (selectScheduleLoading(store.getState())) return;
