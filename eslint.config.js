@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+const touchableLabel = require('./eslint/touchableLabel');
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +27,18 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  // Accessibility of the app's views: the plugin's checks of roles, states and actions, and our
+  // own rule that every press area has a label.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y, coach: { rules: { 'touchable-label': touchableLabel } } },
+    rules: {
+      ...a11y.configs.android.rules,
+      // The labels say what a press does; a hint on every one of them would repeat it.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'coach/touchable-label': 'error',
     },
   },
   {

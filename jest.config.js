@@ -33,7 +33,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/eslint/**/*.test.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

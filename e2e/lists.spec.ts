@@ -22,7 +22,7 @@ async function openStudents(page: Page, mobile: string): Promise<void> {
 }
 
 async function showTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('button', { name: label, exact: true });
+  const tab = page.getByRole('tab', { name: label, exact: true });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }

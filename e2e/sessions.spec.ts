@@ -39,7 +39,7 @@ async function namesIn(page: Page, tab: number): Promise<string[]> {
 }
 
 async function showTab(page: Page, tab: number): Promise<void> {
-  const button = page.getByRole('button', { name: TABS[tab], exact: true });
+  const button = page.getByRole('tab', { name: TABS[tab], exact: true });
   await button.click();
   await expect(button).toHaveAttribute('aria-selected', 'true');
 }

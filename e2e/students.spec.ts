@@ -36,8 +36,8 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 async function showTab(page: Page, tab: number): Promise<void> {
-  await page.getByRole('button', { name: TABS[tab], exact: true }).click();
-  await expect(page.getByRole('button', { name: TABS[tab], exact: true })).toHaveAttribute(
+  await page.getByRole('tab', { name: TABS[tab], exact: true }).click();
+  await expect(page.getByRole('tab', { name: TABS[tab], exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -87,7 +87,7 @@ test('four subject tabs show the seeded students', async ({ page }) => {
 
   // A swipe to the right goes back one tab, as a tap does.
   await swipe(page, 'right');
-  await expect(page.getByRole('button', { name: TABS[2], exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: TABS[2], exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -30,9 +30,7 @@
 // next time the user reaches the end.
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -61,6 +59,7 @@ import {
 import { EmptyBlock } from './EmptyBlock';
 import { ErrorBlock } from './ErrorBlock';
 import { PagedListCell } from './PagedListCell';
+import { RefreshControl } from './RefreshControl';
 import { useScrollIntent } from './scrollIntent';
 
 export interface PagedListViewProps<T> {
@@ -117,11 +116,6 @@ export function ListFooter({ state, style }: { state: FooterState; style?: Style
     );
   }
   return <View style={[styles.footer, style]} />;
-}
-
-function renderHeader(Header: PagedListViewProps<unknown>['ListHeaderComponent']) {
-  if (!Header) return null;
-  return React.isValidElement(Header) ? Header : <Header />;
 }
 
 interface NextPageInput {
@@ -258,16 +252,6 @@ export function PagedListView<T>({
   );
 
   const refreshing = showsRefreshIndicator(list, loading);
-  // The browser has no pull-to-refresh control, so the turning indicator stands above the rows.
-  const header =
-    Platform.OS === 'web' && refreshing ? (
-      <>
-        <ActivityIndicator style={styles.webIndicator} color="#999" testID="list-refreshing" />
-        {renderHeader(ListHeaderComponent)}
-      </>
-    ) : (
-      ListHeaderComponent
-    );
 
   const handleRetry = () => {
     if (!loading) onRefresh();
@@ -299,11 +283,12 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={Separator}
       CellRendererComponent={PagedListCell}
-      ListHeaderComponent={header}
+      ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={empty}
       ListFooterComponent={<ListFooter state={footerState(list, loading)} style={footerStyle} />}
       refreshing={refreshing}
       onRefresh={handleRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       initialNumToRender={10}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={inView ? WINDOW_IN_VIEW : WINDOW_OUT_OF_VIEW}
@@ -312,7 +297,6 @@ export function PagedListView<T>({
 }
 
 const styles = StyleSheet.create({
-  webIndicator: { paddingVertical: rem(10) },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#e5e5e5',

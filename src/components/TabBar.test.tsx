@@ -58,8 +58,8 @@ describe('TabBar drawing', () => {
       expect(labelStyle(label)).toMatchObject({ color: 'black', fontWeight: 'normal' });
     }
     expect(underline().height).toBe(0);
-    expect(screen.getByRole('button', { name: '科目二' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '科目一' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '科目二' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '科目一' })).not.toBeSelected();
     const strip = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
     expect(strip).toMatchObject({
       height: 50,

@@ -79,7 +79,7 @@ export function TabBar({
       style={styles.tab}
       accessible
       accessibilityLabel={label}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={isActive}
       onPress={() => goToPage?.(page)}
     >
@@ -100,6 +100,7 @@ export function TabBar({
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[styles.strip, backgroundColor ? { backgroundColor } : null, style]}
     >
       {labels.map((label, page) => {

@@ -19,6 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HitSlop } from './HitSlop';
+
 export interface PressFeedbackProps {
   /** "highlight" shows `underlayColor` under the children while pressed. */
   feedback?: 'highlight';
@@ -70,6 +72,7 @@ export function pressFeedback(
 /** Props the light browser press area handles as the web Pressable does; any other needs Pressable. */
 const LIGHT_PROPS = new Set([
   'onPress',
+  'hitSlop',
   'disabled',
   'accessibilityLabel',
   'accessibilityHint',
@@ -189,21 +192,25 @@ export function Touchable({
     { feedback, underlayColor, native, tintColor, overflow, activeOpacity },
     style,
   );
+  const { hitSlop, ...pressProps } = rest;
   if (isLight(rest, accessibilityRole, children)) {
     return (
-      <LightTouchable {...(rest as Omit<LightProps, 'style'>)} style={press.style}>
+      <LightTouchable {...(pressProps as Omit<LightProps, 'style'>)} style={press.style}>
         {children}
+        <HitSlop slop={hitSlop} />
       </LightTouchable>
     );
   }
   return (
     <Pressable
-      {...rest}
+      {...pressProps}
+      hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       android_ripple={press.android_ripple}
       style={press.style}
     >
       {children}
+      <HitSlop slop={hitSlop} />
     </Pressable>
   );
 }

@@ -13,6 +13,8 @@ function Asker({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () =>
     <>
       <Pressable
         testID="ask"
+        accessibilityRole="button"
+        accessibilityLabel="退出登录"
         onPress={() =>
           confirm({
             title: '您确认要退出登录吗？',

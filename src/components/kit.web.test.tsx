@@ -3,6 +3,7 @@ import React, { act } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { Button } from './Button';
+import { Touchable } from './Touchable';
 import { TabBar } from './TabBar';
 import { Toast } from './Toast';
 import { browserRootPerTest } from './browserRoot.testing';
@@ -26,7 +27,8 @@ it('marks the active tab selected and moves on a click', () => {
       scrollValue={new Animated.Value(0)}
     />,
   );
-  expect(byLabel('科目一').getAttribute('role')).toBe('button');
+  expect(byLabel('科目一').getAttribute('role')).toBe('tab');
+  expect(byLabel('科目一').parentElement?.getAttribute('role')).toBe('tablist');
   expect(byLabel('科目一').getAttribute('aria-selected')).toBe('true');
   expect(byLabel('科目二').getAttribute('aria-selected')).toBe('false');
   act(() => byLabel('科目三').click());
@@ -59,4 +61,21 @@ it('shows a toast for its time and the same text again for a new id', async () =
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('takes a press on the reach drawn around a small press area', () => {
+  const onPress = jest.fn();
+  draw(
+    <Touchable
+      accessibilityLabel="清除"
+      hitSlop={{ top: 14, bottom: 14, left: 14, right: 14 }}
+      onPress={onPress}
+    >
+      <Text>×</Text>
+    </Touchable>,
+  );
+  const reach = byLabel('清除').querySelector('[data-testid="hit-slop"]') as HTMLElement;
+  expect(reach.style.top).toBe('-14px');
+  act(() => reach.click());
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

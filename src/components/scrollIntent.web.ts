@@ -63,15 +63,32 @@ export const useScrollIntent = ((onMove?: () => void) => {
   const moved = useRef(onMove);
   moved.current = onMove;
   if (ref.current === null) {
-    const tracker = createWebScrollTracker();
+    const created = createWebScrollTracker();
+    // A mouse press (on the scroll bar, or a drag to pull the list down) holds it open like a
+    // finger until the button is let go, wherever the pointer is by then.
+    const release = () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      created.press(false);
+    };
+    const tracker: WebScrollTracker = {
+      ...created,
+      dispose() {
+        window.removeEventListener('pointerup', release);
+        window.removeEventListener('pointercancel', release);
+        created.dispose();
+      },
+    };
     const input = () => {
       tracker.input();
       moved.current?.();
     };
-    // A mouse press (say on the scroll bar) opens it like a wheel step; the scroll steps that
-    // follow keep it open. Touches are followed from start to end instead.
     const mouse = (event: { nativeEvent?: { pointerType?: string } }) => {
-      if (event?.nativeEvent?.pointerType === 'mouse') input();
+      if (event?.nativeEvent?.pointerType !== 'mouse') return;
+      tracker.press(true);
+      moved.current?.();
+      window.addEventListener('pointerup', release);
+      window.addEventListener('pointercancel', release);
     };
     ref.current = {
       tracker,

@@ -16,6 +16,7 @@ import {
 import { selectApp, type State as AppState } from '../models/app';
 import { selectRouter } from '../models/router';
 import type { NavState } from '../utils';
+import { useBrowserHistory } from './browserHistory';
 import { AppNavigator } from './Navigator';
 import { canGoBack } from './reducer';
 import type { NavDispatch } from './types';
@@ -46,6 +47,7 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
     () => ({ state: router, dispatch, canGoBack: () => canGoBack(router) }),
     [router, dispatch],
   );
+  useBrowserHistory(navigation);
 
   return (
     <Frame>

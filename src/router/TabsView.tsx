@@ -33,7 +33,7 @@ export function TabsView({ state, dispatch, renderRoute }: NavigatorViewProps) {
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`tab-${route.routeName}`}
               onPress={() => dispatch(NavigationActions.navigate({ routeName: route.routeName }))}
             >

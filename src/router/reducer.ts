@@ -190,3 +190,24 @@ export function routerReducer(
 export function canGoBack(state: NavState): boolean {
   return routerReducer(state, NavigationActions.back()) !== state;
 }
+
+/** One screen opened on top of a stack, as a navigate action would open it again. */
+export interface PushedRoute {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+/** The screens opened on top of the active stacks' first screens, from the bottom up. */
+export function pushedRoutes(state: NavState, def: NavigatorDef = ROUTE_TREE): PushedRoute[] {
+  const routes = state.routes ?? [];
+  const index = state.index ?? 0;
+  const pushed: PushedRoute[] =
+    def.kind === 'stack'
+      ? routes
+          .slice(1, index + 1)
+          .map(({ routeName, params }) => (params ? { routeName, params } : { routeName }))
+      : [];
+  const active = routes[index];
+  const activeDef = active && def.routes[active.routeName];
+  return activeDef ? [...pushed, ...pushedRoutes(active, activeDef)] : pushed;
+}

@@ -26,7 +26,10 @@ export {
   frameWidth,
   NAV_BAR_HEIGHT,
   MAX_FRAME_WIDTH,
+  MIN_HIT_SIZE,
+  hitSlopFor,
 } from './styles';
+export type { HitSlop } from './styles';
 export { useDeferredTap } from './useDeferredTap';
 export * from './paging';
 export { mayHaveBeenApplied } from './request';

@@ -44,3 +44,25 @@ export const NAV_BAR_HEIGHT = 56;
 
 // Set as soon as this module loads, so that style sheets made at module level see the right rem.
 setStyleVariables();
+
+/** The smallest hit area of anything pressable, in layout units, both ways. */
+export const MIN_HIT_SIZE = 44;
+
+export interface HitSlop {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * The reach around a control drawn `width` × `height` that makes its hit area at least 44 × 44.
+ * It reaches a pixel further on each side that needs it, for a border the reach starts inside of.
+ */
+export function hitSlopFor(width: number, height: number): HitSlop {
+  const reach = (size: number) =>
+    size >= MIN_HIT_SIZE ? 0 : Math.ceil((MIN_HIT_SIZE - size) / 2) + 1;
+  const across = reach(width);
+  const down = reach(height);
+  return { top: down, bottom: down, left: across, right: across };
+}

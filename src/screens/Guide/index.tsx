@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 
 import type { Action } from '../../app/model';
 import { Touchable } from '../../components';
-import { createAction, frameWidth, logger } from '../../utils';
+import { createAction, frameWidth, hitSlopFor, logger } from '../../utils';
 import { saveGuideConfig } from '../../utils/storage';
 import styles from './styles';
 
@@ -56,6 +56,7 @@ export default function GuideScreen() {
               style={styles.skip}
               onPress={toNextRoute}
               accessibilityLabel="跳过"
+              hitSlop={hitSlopFor(38, 16)}
               testID={`guide-skip-${route.key}`}
             >
               <Text style={styles.skipText}>跳过 &gt;</Text>

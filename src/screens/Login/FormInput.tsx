@@ -3,6 +3,8 @@ import React, { useState, type Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Touchable } from '../../components';
+import { keepFocusProps } from '../../components/keepFocus';
+import { hitSlopFor } from '../../utils';
 import styles from './styles';
 
 interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -10,6 +12,12 @@ interface FormInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> 
   onChangeText: (text: string) => void;
   inputRef?: Ref<TextInput>;
 }
+
+/**
+ * The clear button sits a few pixels before the code button, which keeps its own presses; the
+ * rest of the reach across lies over the end of the field.
+ */
+const CLEAR_SLOP = { ...hitSlopFor(17, 17), left: 24, right: 6 };
 
 export function FormInput({
   value,
@@ -43,13 +51,16 @@ export function FormInput({
         }}
       />
       {editing && text !== '' ? (
-        <Touchable
-          style={styles.clear}
-          onPress={() => onChangeText('')}
-          accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
-        >
-          <Text style={styles.clearText}>×</Text>
-        </Touchable>
+        <View {...keepFocusProps}>
+          <Touchable
+            style={styles.clear}
+            onPress={() => onChangeText('')}
+            accessibilityLabel={`清除${accessibilityLabel ?? ''}`}
+            hitSlop={CLEAR_SLOP}
+          >
+            <Text style={styles.clearText}>×</Text>
+          </Touchable>
+        </View>
       ) : null}
     </View>
   );

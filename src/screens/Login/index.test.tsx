@@ -128,3 +128,13 @@ describe('the form', () => {
     expect(loginApi.getCode).not.toHaveBeenCalled();
   });
 });
+
+it('shows the busy state of the orange sign-in button in white', async () => {
+  jest.mocked(loginApi.login).mockReturnValue(new Promise(() => undefined));
+  await renderLogin();
+  fireEvent.changeText(screen.getByLabelText('手机号码'), MOBILE);
+  fireEvent.changeText(screen.getByLabelText('验证码'), '123456');
+  fireEvent.press(screen.getByLabelText('立即登录'));
+  await settle();
+  expect(screen.getByTestId('button-busy').props.color).toBe('#fff');
+});

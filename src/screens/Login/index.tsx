@@ -9,7 +9,7 @@ import { actionsOf, type Action } from '../../app/model';
 import { Button } from '../../components';
 import { Screen } from '../../components/Screen';
 import loginModel, { selectLogin } from '../../models/login';
-import { NavigationActions, rem, useDeferredTap } from '../../utils';
+import { hitSlopFor, NavigationActions, rem, useDeferredTap } from '../../utils';
 import { FormInput } from './FormInput';
 import styles from './styles';
 
@@ -78,6 +78,7 @@ export default function LoginScreen() {
           <Button
             onPress={() => handleClick('toAgreement')}
             accessibilityLabel="法律声明和隐私政策"
+            hitSlop={hitSlopFor(127, 14)}
             accessibilityRole="link"
           >
             <Text style={styles.agreementLink}>《法律声明和隐私政策》</Text>
@@ -94,6 +95,10 @@ export default function LoginScreen() {
             value={mobile}
             onChangeText={(text) => handleFieldChange('mobile', text)}
             placeholder="请输入您的手机号码"
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             maxLength={11}
             autoFocus
             returnKeyType="next"
@@ -106,6 +111,7 @@ export default function LoginScreen() {
             loadingColor="#FFAF00"
             onPress={() => handleClick('handleGetCode')}
             accessibilityLabel="获取验证码"
+            hitSlop={hitSlopFor(92, 31)}
             testID="login-get-code"
           >
             <Text style={styles.codeButtonText}>
@@ -121,7 +127,10 @@ export default function LoginScreen() {
             value={code}
             onChangeText={(text) => handleFieldChange('code', text)}
             placeholder="请输入收到的验证码"
-            keyboardType="numeric"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             maxLength={6}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
@@ -142,9 +151,10 @@ export default function LoginScreen() {
           tintColor="rgba(0, 0, 0, 0.32)"
           overflow={false}
           loading={signingIn}
-          loadingColor="#FFAF00"
+          loadingColor="#fff"
           onPress={() => handleClick('handleLogin')}
           accessibilityLabel="立即登录"
+          hitSlop={hitSlopFor(331, 42)}
           testID="login-submit"
         >
           <Text style={styles.loginButtonText}>立即登录</Text>

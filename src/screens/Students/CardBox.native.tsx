@@ -9,8 +9,20 @@ import type {
   CardTextProps,
 } from './CardBox.types';
 
-export const CardBox = function CardBox({ style, children }: CardBoxProps) {
-  return <View style={style}>{children}</View>;
+export const CardBox = function CardBox({ style, children, item }: CardBoxProps) {
+  if (!item) return <View style={style}>{children}</View>;
+  // One item: the controls inside are reached through its actions.
+  return (
+    <View
+      style={style}
+      accessible
+      accessibilityLabel={item.label}
+      accessibilityActions={item.actions}
+      onAccessibilityAction={item.onAction}
+    >
+      {children}
+    </View>
+  );
 } satisfies CardBoxComponent;
 
 export const CardText = function CardText({ style, children }: CardTextProps) {

@@ -13,8 +13,10 @@ import type {
   CardTextProps,
 } from './CardBox.types';
 
-export const CardBox = function CardBox({ style, children }: CardBoxProps) {
-  return unstable_createElement('div', { style: [styles.view$raw, style], children });
+// A card as one item is a named group; its controls stay reachable in it, as a browser expects.
+export const CardBox = function CardBox({ style, children, item }: CardBoxProps) {
+  const group = item ? { role: 'group', 'aria-label': item.label } : null;
+  return unstable_createElement('div', { ...group, style: [styles.view$raw, style], children });
 } satisfies CardBoxComponent;
 
 // A web text that stands in no other text is a block with the writing direction "auto".

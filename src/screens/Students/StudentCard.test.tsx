@@ -142,3 +142,26 @@ describe('lines', () => {
     for (const text of absent) expect(screen.queryByText(new RegExp(`^${text}`))).toBeNull();
   });
 });
+
+describe('for a screen reader', () => {
+  it('reads as one item with the call and, where allowed, the change of subject', () => {
+    const { sheet } = show();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const card = screen.getByLabelText('张三，科目二，上次约车：2024.03.21');
+    expect(card.props.accessible).toBe(true);
+    expect(card.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      '拨打电话',
+      '更改科目',
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'changeSubject' } });
+    expect(sheet).toHaveBeenCalledTimes(1);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'call' } });
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:13812345678');
+  });
+
+  it('offers only the call to a coach who may not change subjects', () => {
+    show({}, { profile: null });
+    const card = screen.getByLabelText('张三，科目二，上次约车：2024.03.21');
+    expect(card.props.accessibilityActions).toEqual([{ name: 'call', label: '拨打电话' }]);
+  });
+});

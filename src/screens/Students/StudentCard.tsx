@@ -5,8 +5,18 @@ import { StyleSheet } from 'react-native';
 
 import { Touchable, useActionSheet } from '../../components';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
-import { communication, createAction, dayjs, DOT_DATE, filter, isString, rem } from '../../utils';
+import {
+  communication,
+  createAction,
+  dayjs,
+  DOT_DATE,
+  filter,
+  hitSlopFor,
+  isString,
+  rem,
+} from '../../utils';
 import { CardBox, CardText } from './CardBox';
+import type { CardItem } from './CardBox.types';
 import { CardImage } from './CardImage';
 
 export const TAB_LABELS = ['科目一', '科目二', '科目三', '历史学员'] as const;
@@ -14,6 +24,21 @@ export const SEARCH_LABEL = '搜索';
 export type TabLabel = (typeof TAB_LABELS)[number] | typeof SEARCH_LABEL;
 
 /** What the card reads of the signed-in coach. */
+/** Reach of the card's two actions beyond their drawing, as drawn on a narrow phone. */
+const CHANGE_SUBJECT_SLOP = hitSlopFor(46, 14);
+const PHONE_SLOP = hitSlopFor(42, 59);
+
+const CALL_ACTION = { name: 'call', label: '拨打电话' };
+const CHANGE_SUBJECT_ACTION = { name: 'changeSubject', label: '更改科目' };
+
+/** What a screen reader says for the card: the name, the subject and the last reservation. */
+export function cardLabel(student: Student): string {
+  const subject = filter.subjectFilter(student.subject);
+  return [student.name ?? '', subject, `上次约车：${dotDate(student.lastreservationdate)}`]
+    .filter((part) => part !== '')
+    .join('，');
+}
+
 export interface CoachPermissions {
   changeSubject?: boolean | null;
 }
@@ -78,6 +103,8 @@ export const StudentCard = memo(function StudentCard({
   profile,
   showActionSheetWithOptions,
 }: StudentCardProps) {
+  const changeable = canChangeSubject(profile, student);
+
   const handlePhonePress = () => {
     if (isString(student.mobile) && student.mobile !== '') {
       void communication.phonecall(student.mobile);
@@ -120,10 +147,11 @@ export const StudentCard = memo(function StudentCard({
   );
 
   const renderChangeSubject = () =>
-    canChangeSubject(profile, student) ? (
+    changeable ? (
       <Touchable
         onPress={handleChangeSubject}
         accessibilityLabel="更改科目"
+        hitSlop={CHANGE_SUBJECT_SLOP}
         testID={`change-subject-${student.id}`}
       >
         <CardText style={styles.link}>更改科目</CardText>
@@ -154,8 +182,19 @@ export const StudentCard = memo(function StudentCard({
   const renderSubjectThreePassTime = () =>
     renderPassTime('科三通过时间：', student.examinationinfo?.subjectthree);
 
+  const item: CardItem = {
+    label: cardLabel(student),
+    actions: changeable ? [CALL_ACTION, CHANGE_SUBJECT_ACTION] : [CALL_ACTION],
+    onAction: ({ nativeEvent }) => {
+      if (nativeEvent.actionName === CALL_ACTION.name) handlePhonePress();
+      else if (nativeEvent.actionName === CHANGE_SUBJECT_ACTION.name && changeable) {
+        handleChangeSubject();
+      }
+    },
+  };
+
   return (
-    <CardBox style={styles.row}>
+    <CardBox style={styles.row} item={item}>
       {renderAvatar()}
       <CardBox style={styles.lines}>
         <CardBox style={styles.nameLine}>
@@ -171,6 +210,7 @@ export const StudentCard = memo(function StudentCard({
         style={styles.phone}
         onPress={handlePhonePress}
         accessibilityLabel={`拨打${student.name ?? ''}的电话`}
+        hitSlop={PHONE_SLOP}
         testID={`phone-${student.id}`}
       >
         <CardImage source={phoneIcon} style={styles.phoneIcon} />
@@ -197,7 +237,13 @@ const styles = StyleSheet.create({
   // Picture and lines stand at the top of the row, the phone button fills its height.
   avatar: { width: rem(50), height: rem(50), borderRadius: rem(25), alignSelf: 'flex-start' },
   lines: { flex: 1, marginLeft: rem(12), alignSelf: 'flex-start' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(4) },
+  // Above the lines below it, which the reach of "更改科目" stands over.
+  nameLine: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: rem(4),
+  },
   name: { fontSize: rem(15), color: '#333', marginRight: rem(10) },
   link: { fontSize: rem(12), color: '#FFB204' },
   detail: { fontSize: rem(12), color: '#888', lineHeight: rem(20) },

@@ -122,6 +122,9 @@ export default function StudentsScreen() {
         renderTabBar={renderTabBar}
         initialLayout={{ width: frameWidth(window.width) }}
         lazy
+        // Only a swipe between the subjects puts the keyboard away: its default also does on a
+        // change of width, which blurs the search box opened over this screen.
+        keyboardDismissMode="on-drag"
       />
     </View>
   );

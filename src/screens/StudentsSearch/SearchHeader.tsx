@@ -9,7 +9,7 @@ import { selectEffectLoading } from '../../app/loading';
 import { Touchable } from '../../components';
 import type { RootState } from '../../models';
 import studentsModel, { selectSearch } from '../../models/students';
-import { NavigationActions, rem, styleVars } from '../../utils';
+import { hitSlopFor, NavigationActions, rem, styleVars } from '../../utils';
 
 const { search: searchStudents, updateFields } = actionsOf(studentsModel);
 
@@ -20,6 +20,10 @@ export const SEARCH_ANIMATION_MS = 200;
 
 const backIcon = require('../../assets/images/icon_arrow_left_white.png');
 const searchIcon = require('../../assets/images/icon_search_gray.png');
+
+/** The back button stands at the window's left edge, so all of its reach is to the right, over
+ * the box's magnifier. */
+const BACK_SLOP = { ...hitSlopFor(32, 56), left: 0, right: 2 * hitSlopFor(32, 56).right };
 
 export default function SearchHeader() {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -65,6 +69,7 @@ export default function SearchHeader() {
         style={[styles.back, { height: navBarHeight }]}
         onPress={handleBack}
         accessibilityLabel="返回"
+        hitSlop={BACK_SLOP}
         testID="search-back"
       >
         <Image source={backIcon} style={styles.backIcon} />
@@ -126,7 +131,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingRight: rem(8),
   },
-  back: { width: rem(33), alignItems: 'center', justifyContent: 'center' },
+  // Above the search box beside it, which its reach stands over.
+  back: { width: rem(33), alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   backIcon: { width: rem(10), height: rem(18) },
   box: {
     flex: 1,

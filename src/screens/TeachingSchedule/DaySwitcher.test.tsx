@@ -96,7 +96,7 @@ describe('the arrows', () => {
     // The spinner stands in for the picker while the day loads; the day moves once it came.
     expect(currentDay()).toBe(from);
     expect(query).toHaveBeenCalledWith(to);
-    expect(screen.getByTestId('day-loading')).toBeTruthy();
+    expect(screen.getByTestId('day-loading').props.color).toBe('#999');
     expect(screen.queryByLabelText('选择日期')).toBeNull();
 
     await loads.answer();

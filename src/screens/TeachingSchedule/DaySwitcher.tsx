@@ -13,11 +13,14 @@ import {
   selectScheduleLoading,
   teachingScheduleActions as actions,
 } from '../../models/teachingSchedule';
-import { PICKER_DATE } from '../../utils';
+import { hitSlopFor, PICKER_DATE } from '../../utils';
 import { parsePickedDay, stepDay } from './day';
 import styles from './styles';
 
 const arrowIcon = require('../../assets/images/icon_arrow_left_1.png');
+
+/** The arrows are 44 rem wide, a little under 44 px on a narrow phone. */
+const ARROW_SLOP = hitSlopFor(42, 56);
 
 export default function DaySwitcher() {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -51,12 +54,17 @@ export default function DaySwitcher() {
 
   return (
     <View style={styles.header}>
-      <Touchable style={styles.arrow} onPress={subOneMonth} accessibilityLabel="前一天">
+      <Touchable
+        style={styles.arrow}
+        onPress={subOneMonth}
+        accessibilityLabel="前一天"
+        hitSlop={ARROW_SLOP}
+      >
         <Image source={arrowIcon} style={styles.arrowIcon} resizeMode="contain" />
       </Touchable>
       <View style={styles.middle}>
         {loading ? (
-          <ActivityIndicator testID="day-loading" accessibilityLabel="正在加载" />
+          <ActivityIndicator color="#999" testID="day-loading" accessibilityLabel="正在加载" />
         ) : (
           <DatePicker
             date={currentDay.toDate()}
@@ -73,7 +81,12 @@ export default function DaySwitcher() {
           />
         )}
       </View>
-      <Touchable style={styles.arrow} onPress={addOneMonth} accessibilityLabel="后一天">
+      <Touchable
+        style={styles.arrow}
+        onPress={addOneMonth}
+        accessibilityLabel="后一天"
+        hitSlop={ARROW_SLOP}
+      >
         <Image
           source={arrowIcon}
           style={[styles.arrowIcon, styles.mirrored]}

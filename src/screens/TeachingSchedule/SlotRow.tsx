@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Touchable } from '../../components';
 import type { ReservationEntry, TimeSlot } from '../../models/teachingSchedule';
-import type { Dayjs } from '../../utils';
+import { hitSlopFor, type Dayjs } from '../../utils';
 import {
   EMPTY,
   hasEnded,
@@ -25,6 +25,9 @@ export interface SlotRowProps {
   now: Dayjs;
   onStudentPress: (entry: ReservationEntry, timeRange: string) => void;
 }
+
+/** A chip is drawn 31 px high on a narrow phone: its reach makes up the rest of 44. */
+const CHIP_SLOP = hitSlopFor(76, 31);
 
 function GreyChip({ label }: { label: string }) {
   return (
@@ -47,6 +50,8 @@ function StudentChip({ entry, ended, onPress }: StudentChipProps) {
       style={[styles.chip, ended && styles.chipGrey]}
       onPress={onPress}
       accessibilityLabel={name}
+      accessibilityHint="打开拨打电话、发送短信和标记爽约的选项"
+      hitSlop={CHIP_SLOP}
       testID={hasId(entry) ? `reservation-${entry._id}` : undefined}
     >
       <Text style={[styles.chipText, ended && styles.chipTextGrey]} numberOfLines={1}>

@@ -1,10 +1,16 @@
 // The schedule tab: the current day's time slots from top to bottom, with call, SMS and no-show for each reservation.
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { EmptyBlock, ErrorBlock, OfflineBar, useActionSheet } from '../../components';
+import {
+  EmptyBlock,
+  ErrorBlock,
+  OfflineBar,
+  RefreshControl,
+  useActionSheet,
+} from '../../components';
 import type { Action } from '../../app/model';
 import type { RootState } from '../../models';
 import {
@@ -104,6 +110,7 @@ export default function TeachingScheduleScreen() {
         renderItem={renderItem}
         ListEmptyComponent={renderEmpty}
         ListFooterComponent={<View style={styles.footer} />}
+        testID="schedule-list"
         refreshControl={<RefreshControl refreshing={loading} onRefresh={handleRefresh} />}
       />
     </View>

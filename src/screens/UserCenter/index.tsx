@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   Text,
   View,
@@ -15,7 +14,7 @@ import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../app/loading';
 import type { Action } from '../../app/model';
-import { OfflineBar, Touchable } from '../../components';
+import { OfflineBar, RefreshControl, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { appActions, selectProfile } from '../../models/app';
 import {
@@ -25,7 +24,14 @@ import {
   selectUserCenter,
 } from '../../models/userCenter';
 import { selectRouter } from '../../models/router';
-import { getCurrentScreen, NavigationActions, orNone, rateText, type NavState } from '../../utils';
+import {
+  getCurrentScreen,
+  hitSlopFor,
+  NavigationActions,
+  orNone,
+  rateText,
+  type NavState,
+} from '../../utils';
 import { useBackOnline } from '../../utils/useBackOnline';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
@@ -199,7 +205,12 @@ export default function UserCenterScreen() {
             <Text style={styles.value}>{`V${appVersion()}`}</Text>
           </Row>
         </View>
-        <Touchable style={styles.logout} onPress={handleLogout} accessibilityLabel="退出登录">
+        <Touchable
+          style={styles.logout}
+          onPress={handleLogout}
+          accessibilityLabel="退出登录"
+          hitSlop={hitSlopFor(119, 38)}
+        >
           <Text style={styles.logoutText}>退出登录</Text>
         </Touchable>
       </ScrollView>
