@@ -6,7 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startDrag } from '../src/components/PagedListView.testing';
-import { PLACEHOLDER, SEARCH_ANIMATION_MS } from '../src/screens/StudentsSearch/SearchHeader';
+import { SEARCH_ANIMATION_MS } from '../src/screens/StudentsSearch/SearchHeader';
+import { studentsTexts } from '../src/texts';
 import * as api from '../src/services/students';
 import {
   AppUnderTest,
@@ -49,7 +50,7 @@ async function withFirstPages() {
   queryStudents.mockResolvedValueOnce({ list: people(0, 10, 1), total: 30 });
   const store = showApp();
   await act(async () => {});
-  const input = screen.getByPlaceholderText(PLACEHOLDER);
+  const input = screen.getByPlaceholderText(studentsTexts.searchPlaceholder);
   fireEvent.changeText(input, '张');
   queryStudents.mockResolvedValueOnce({ list: people(100, 10), total: 30 });
   await act(async () => fireEvent(input, 'submitEditing'));
@@ -64,7 +65,7 @@ describe('re-renders', () => {
     expect(await commitsOf(() => fireEvent.changeText(input, '张三'))).toEqual([
       'search header:update',
     ]);
-    expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('张三');
+    expect(screen.getByPlaceholderText(studentsTexts.searchPlaceholder).props.value).toBe('张三');
   });
 
   it.each([

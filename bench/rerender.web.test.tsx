@@ -4,7 +4,8 @@
 import React, { act } from 'react';
 
 import { browserRootPerTest } from '../src/components/browserRoot.testing';
-import { PLACEHOLDER, SEARCH_ANIMATION_MS } from '../src/screens/StudentsSearch/SearchHeader';
+import { SEARCH_ANIMATION_MS } from '../src/screens/StudentsSearch/SearchHeader';
+import { studentsTexts } from '../src/texts';
 import * as api from '../src/services/students';
 import {
   AppUnderTest,
@@ -40,7 +41,9 @@ function showApp() {
 }
 
 function searchBox(): HTMLInputElement {
-  return browser.container.querySelector(`input[placeholder="${PLACEHOLDER}"]`)!;
+  return browser.container.querySelector(
+    `input[placeholder="${studentsTexts.searchPlaceholder}"]`,
+  )!;
 }
 
 /** Types the box's whole new text as the browser reports it. */

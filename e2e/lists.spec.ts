@@ -180,12 +180,11 @@ test('the day moves only with its slots: busy over the old day while it loads, t
   await expect(picker).not.toHaveValue(today);
   const tomorrow = await picker.inputValue();
 
-  // A failed step leaves header and slots on the day shown.
-  await page.route('**/api/coach/reservation/**', (route) => route.abort('internetdisconnected'), {
-    times: 1,
-  });
+  // A failed step leaves header and slots on the day shown. (A step without network would show
+  // the day's kept copy instead: today was loaded at sign-in.)
+  await injectFault(page.request, { route: '/reservation/:datetime', status: 500, times: 1 });
   await page.getByRole('button', { name: '前一天' }).click();
-  await expect(page.getByText('网络连接失败，请检查网络设置')).toBeVisible();
+  await expect(page.getByText('服务器开小差了，请稍后再试')).toBeVisible();
   await expect(picker).toBeVisible();
   await expect(picker).toHaveValue(tomorrow);
   await page.getByRole('button', { name: '前一天' }).click();

@@ -34,5 +34,9 @@ for (const spec of [
   }));
 }
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // expo-crypto's AES-GCM is native; under jest the same cipher comes from Node's crypto.
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./expoCryptoAes'));

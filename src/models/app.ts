@@ -6,8 +6,10 @@ import { endsSession, failureMessage } from '../runtime/onError';
 import { queryProfile, type Profile } from '../services/coach';
 import { NavigationActions, stamped, type RouteName } from '../utils';
 import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';
+import { clearCopies } from '../utils/keptCopies';
 import { beginPushSession, endPushSession } from '../utils/pushSession';
 import { getGuideConfig, getUser, removeUser, saveUser, type StoredUser } from '../utils/storage';
+import type { ShownCopies } from './offline';
 import { LOAD_SCHEDULE } from './teachingSchedule';
 
 export type { Profile };
@@ -44,6 +46,7 @@ export interface State {
   toast: ToastState;
   loading: LoadingOverlayState;
   backdrop: BackdropState;
+  copies: ShownCopies;
 }
 
 export const TOAST_DURATION = 2000;
@@ -56,6 +59,7 @@ export const initialState: State = {
   toast: { id: null, message: null, duration: TOAST_DURATION },
   loading: { id: null, visible: null, message: null },
   backdrop: { id: null, visible: null, closeAction: null, style: null },
+  copies: {},
 };
 
 export type ToastPayload = string | { message?: string | null; duration?: number | null };
@@ -151,6 +155,13 @@ const app = defineModel({
     resetState(_state, _action: PayloadAction<undefined>) {
       return initialState;
     },
+    showCopy(state, { payload }: PayloadAction<{ view: string; savedAt: number }>) {
+      return { ...state, copies: { ...state.copies, [payload.view]: payload.savedAt } };
+    },
+    dropCopy(state, { payload: view }: PayloadAction<string>) {
+      const { [view]: _dropped, ...copies } = state.copies;
+      return { ...state, copies };
+    },
   },
   effects: {
     /**
@@ -211,12 +222,15 @@ const app = defineModel({
       yield* keepProfile(yield* fx.call(queryProfile), profile.token, fx);
     },
     /**
-     * The one way a session ends, by sign-out or by a refused token: the stored user record goes
-     * (the mobile number and the guide flag stay), every other effect run is cancelled, every model
+     * The one way a session ends, by sign-out or by a refused token: the kept copies of what the
+     * coach saw and the stored user record go (the mobile number and the guide flag stay), every
+     * other effect run is cancelled, every model
      * but the router returns to its initial state, the push alias is cleared and sign-in shows.
      * Whatever else must be forgotten with the session belongs here.
      */
     *endSession(_action: PayloadAction<undefined>, { call, put, select, getContext, reset }) {
+      // The copies go first: should that fail, the coach is still signed in and can try again.
+      yield* call(clearCopies);
       yield* call(removeUser);
       const initial = yield* getContext<Record<string, unknown> | undefined>('initialState');
       // The toast that told why the session ended stays on screen.

@@ -4,10 +4,14 @@ import type { Middleware } from 'redux';
 
 import type { Action, Model } from '../runtime/model';
 import { onError } from '../runtime/onError';
-import { createModelStore, resetEnhancer } from '../runtime/store';
+import { createModelStore, resetEnhancer, type StoreOptions } from '../runtime/store';
 import { initialState } from './index';
 
-export function recordingStore(models: readonly Model[]) {
+/** `start` lays a starting state over the models' own. */
+export function recordingStore(
+  models: readonly Model[],
+  start: StoreOptions['initialState'] = undefined,
+) {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
@@ -19,6 +23,7 @@ export function recordingStore(models: readonly Model[]) {
     enhancers: [resetEnhancer],
     onError,
     context: { initialState },
+    initialState: start,
   });
   return { store, seen };
 }

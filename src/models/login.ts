@@ -2,6 +2,7 @@
 import { defineModel, type PayloadAction } from '../runtime/model';
 import { getCode, login, queryProfile } from '../services';
 import { NavigationActions, verify } from '../utils';
+import { clearCopies } from '../utils/keptCopies';
 import { beginPushSession } from '../utils/pushSession';
 import { getMobile, saveMobile, saveUser } from '../utils/storage';
 
@@ -86,6 +87,9 @@ export default defineModel({
       if (!code) throw new Error('请先输入验证码');
 
       const record = yield* call(login, mobile, code);
+      // Copies left by a session that never ended on this phone (its user record expired first)
+      // are not this coach's to see.
+      yield* call(clearCopies);
       // Stored before the profile request, which needs the token.
       yield* call(saveUser, record);
       const profile = yield* call(queryProfile);

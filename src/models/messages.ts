@@ -2,6 +2,8 @@
 import { defineModel, type PayloadAction } from '../runtime/model';
 import { postMessageStatus, queryMessages, type Message } from '../services';
 import { emptyPage, mergePage, requestIndex, type PagedList } from '../utils';
+import { COPY_NAMES } from '../utils/keptCopies';
+import { loadOrKept, selectCopyTime } from './offline';
 
 export type { Message };
 
@@ -16,6 +18,8 @@ export interface GetMessagesPayload {
 }
 
 export const selectMessages = (state: { messages: State }): State => state.messages;
+/** When the kept first page shown was loaded, while the list shows it. */
+export const selectMessagesCopyTime = selectCopyTime(COPY_NAMES.messages);
 
 export default defineModel({
   namespace: 'messages',
@@ -29,13 +33,20 @@ export default defineModel({
     },
   },
   effects: {
-    *getMessages({ payload }: PayloadAction<GetMessagesPayload | void>, { put, call, select }) {
+    *getMessages({ payload }: PayloadAction<GetMessagesPayload | void>, fx) {
+      const { put, call, select } = fx;
       if (payload?.isRefreshing) {
         yield* put({ type: 'updateFields', payload: { isRefreshing: true } });
       }
       const { count } = yield* select(selectMessages);
       try {
-        const reply = yield* call(queryMessages, requestIndex('page', payload?.index), count);
+        const page = requestIndex('page', payload?.index);
+        const load = () => queryMessages(page, count);
+        // Only the first page is kept for a weak signal.
+        const reply =
+          page === 1
+            ? yield* loadOrKept({ copy: COPY_NAMES.messages }, load, fx)
+            : yield* call(load);
         // Merged into the list as it is now, so that a message read while the page loaded stays read.
         const current = yield* select(selectMessages);
         yield* put({

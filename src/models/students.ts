@@ -11,6 +11,8 @@ import {
   requestIndex,
   type PagedList,
 } from '../utils';
+import { COPY_NAMES } from '../utils/keptCopies';
+import { loadOrKept, selectCopyTime, writeFailure, type ShownCopies } from './offline';
 
 export type { Student };
 
@@ -60,6 +62,11 @@ export const selectTabList =
     state.students[moduleTypeOf(tabIndex)];
 export const selectCurrentList = (state: { students: State }): StudentList =>
   state.students[moduleTypeOf(state.students.currentTabIndex)];
+/** When the kept first page that tab `tabIndex` shows was loaded, while it shows one. */
+export const selectTabCopyTime =
+  (tabIndex: number) =>
+  (state: { app: { copies: ShownCopies } }): number | undefined =>
+    selectCopyTime(COPY_NAMES.students(moduleTypeOf(tabIndex)))(state);
 
 export interface QueryStudentsPayload {
   currentTabIndex?: number;
@@ -103,7 +110,8 @@ export default defineModel({
     },
   },
   effects: {
-    *queryStudents({ payload }: PayloadAction<QueryStudentsPayload | void>, { put, call, select }) {
+    *queryStudents({ payload }: PayloadAction<QueryStudentsPayload | void>, fx) {
+      const { put, call, select } = fx;
       const tab = payload?.currentTabIndex ?? 0;
       yield* put({
         type: 'updateRefreshing',
@@ -113,7 +121,12 @@ export default defineModel({
       const page = yield* select(selectTabList(tab));
       const index = requestIndex('offset', payload?.index);
       try {
-        const reply = yield* call(queryStudents, { index, count: page.count, type });
+        const load = () => queryStudents({ index, count: page.count, type });
+        // Only a tab's first page is kept for a weak signal.
+        const reply =
+          index === 0
+            ? yield* loadOrKept({ copy: COPY_NAMES.students(type) }, load, fx)
+            : yield* call(load);
         // Merged into the list as it is now, so that a change of subject made meanwhile stays.
         const current = yield* select(selectTabList(tab));
         yield* put({
@@ -181,7 +194,7 @@ export default defineModel({
                 },
           );
         }
-        throw error;
+        throw writeFailure(error);
       }
 
       // The student leaves the list that held them and goes on top of the new subject's list,

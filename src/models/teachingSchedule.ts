@@ -9,6 +9,9 @@ import {
   type TimeSlot,
 } from '../services/schedule';
 import { DATE_TIME, dayjs, mayHaveBeenApplied, stamped, type Dayjs } from '../utils';
+import { COPY_NAMES } from '../utils/keptCopies';
+import { MESSAGES } from '../utils/request';
+import { isOffline, loadOrKept, selectCopyTime } from './offline';
 
 export type { ReservationEntry, TimeSlot };
 
@@ -35,6 +38,8 @@ export const LOAD_SCHEDULE = 'teachingSchedule/getScheduleByMonth';
 export const MARKING = '正在标记';
 export const MARKED = '标记成功';
 export const MARK_FAILED = '标记失败，请重新标记';
+/** The schedule screen shows one day at a time: one offline bar, whichever day's copy it shows. */
+export const SCHEDULE_VIEW = 'schedule';
 
 interface WithSchedule {
   teachingSchedule: State;
@@ -46,6 +51,8 @@ export const selectSchedules = (state: WithSchedule): TimeSlot[] =>
   state.teachingSchedule.schedules;
 export const selectIsFirstLoad = (state: WithSchedule): boolean =>
   state.teachingSchedule.isFirstLoad;
+/** When the kept copy of the day shown was loaded, while the screen shows one. */
+export const selectScheduleCopyTime = selectCopyTime(SCHEDULE_VIEW);
 export const selectLoadFailed = (state: WithSchedule): boolean => state.teachingSchedule.loadFailed;
 
 /** The slots with reservation `id` marked as a no-show; the same list when no slot holds it. */
@@ -81,10 +88,15 @@ const teachingSchedule = defineModel({
   },
   effects: {
     /** Loads one day (the payload, else the current day); the day becomes current only on success. */
-    *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, { call, put, select }) {
+    *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, fx) {
+      const { put, select } = fx;
       const day = payload ?? (yield* select(selectCurrentDay));
       try {
-        const list = yield* call(querySchedulesByMonth, day.format(DATE_TIME));
+        const list = yield* loadOrKept(
+          { copy: COPY_NAMES.schedule(day.format('YYYY-MM-DD')), view: SCHEDULE_VIEW },
+          () => querySchedulesByMonth(day.format(DATE_TIME)),
+          fx,
+        );
         yield* put({
           type: 'updateFields',
           payload: { currentDay: day, schedules: list, isFirstLoad: false, loadFailed: false },
@@ -110,7 +122,7 @@ const teachingSchedule = defineModel({
       } catch (error) {
         yield* put(stamped({ type: 'app/hideLoading' }));
         if (mayHaveBeenApplied(error)) yield* put({ type: 'getScheduleByMonth' });
-        throw new Error(MARK_FAILED);
+        throw new Error(isOffline(error) ? MESSAGES.offline : MARK_FAILED);
       }
     },
   },

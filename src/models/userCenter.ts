@@ -14,6 +14,7 @@ import {
   type Profile,
 } from '../services';
 import { logger, NavigationActions } from '../utils';
+import { MESSAGES } from '../utils/request';
 import { imagePicker } from '../utils/imagePicker';
 import {
   IMAGE_PICKER_PENDING,
@@ -27,7 +28,9 @@ import {
   type PagedList,
   type PageReply,
 } from '../utils/paging';
-import { appActions, selectProfile } from './app';
+import { COPY_NAMES } from '../utils/keptCopies';
+import { appActions, selectProfile, type State as AppState } from './app';
+import { isOffline, loadOrKept, writeFailure } from './offline';
 
 export type { PassRateEntry, PraiseEntry };
 
@@ -78,6 +81,16 @@ export function appVersion(): string {
 
 export const selectUserCenter = (state: { userCenter: State }): State => state.userCenter;
 const selectFeedback = (state: { userCenter: State }) => state.userCenter.feedback;
+
+const FIGURE_COPIES = [COPY_NAMES.unreadCount, COPY_NAMES.praiseRate, COPY_NAMES.passRate];
+
+/** The load time of the oldest figure shown from its kept copy, or undefined while all are fresh. */
+export function selectFiguresCopyTime(state: { app: AppState }): number | undefined {
+  const times = FIGURE_COPIES.map((name) => state.app.copies[name]).filter(
+    (time): time is number => time !== undefined,
+  );
+  return times.length > 0 ? Math.min(...times) : undefined;
+}
 
 const rateListQueries: Record<
   RateListKey,
@@ -140,17 +153,21 @@ const userCenter = defineModel({
     },
   },
   effects: {
-    *getUnreadCount(_action: PayloadAction<undefined>, { call, put }) {
-      const messageUnreadCount = yield* call(getMessageCount, UNREAD);
-      yield* put({ type: 'updateFields', payload: { messageUnreadCount } });
+    *getUnreadCount(_action: PayloadAction<undefined>, fx) {
+      const messageUnreadCount = yield* loadOrKept(
+        { copy: COPY_NAMES.unreadCount },
+        () => getMessageCount(UNREAD),
+        fx,
+      );
+      yield* fx.put({ type: 'updateFields', payload: { messageUnreadCount } });
     },
-    *getPraiseRate(_action: PayloadAction<undefined>, { call, put }) {
-      const praiseRate = yield* call(queryPraiseRate);
-      yield* put({ type: 'updateFields', payload: { praiseRate } });
+    *getPraiseRate(_action: PayloadAction<undefined>, fx) {
+      const praiseRate = yield* loadOrKept({ copy: COPY_NAMES.praiseRate }, queryPraiseRate, fx);
+      yield* fx.put({ type: 'updateFields', payload: { praiseRate } });
     },
-    *getPassRate(_action: PayloadAction<undefined>, { call, put }) {
-      const passRate = yield* call(queryPassRate);
-      yield* put({ type: 'updateFields', payload: { passRate } });
+    *getPassRate(_action: PayloadAction<undefined>, fx) {
+      const passRate = yield* loadOrKept({ copy: COPY_NAMES.passRate }, queryPassRate, fx);
+      yield* fx.put({ type: 'updateFields', payload: { passRate } });
     },
     *getRateList({ payload }: PayloadAction<RateListQuery | undefined>, { call, put, select }) {
       const { key, index, isRefreshing } = payload ?? {};
@@ -194,13 +211,17 @@ const userCenter = defineModel({
         throw new Error('请输入反馈意见');
       }
       const { systemName, systemVersion } = config;
-      yield* call(
-        postFeedback,
-        profile.id ?? '',
-        appVersion(),
-        feedback,
-        `${systemName}_${systemVersion}`,
-      );
+      try {
+        yield* call(
+          postFeedback,
+          profile.id ?? '',
+          appVersion(),
+          feedback,
+          `${systemName}_${systemVersion}`,
+        );
+      } catch (error) {
+        throw writeFailure(error);
+      }
       yield* put(appActions.showToast('反馈成功'));
       yield* put(NavigationActions.back());
     },
@@ -240,7 +261,7 @@ const userCenter = defineModel({
       } catch (error) {
         logger.log('avatarUpdater', error instanceof Error ? error.message : error);
         yield* put(appActions.hideLoading());
-        yield* put(appActions.showToast(AVATAR_FAILED));
+        yield* put(appActions.showToast(isOffline(error) ? MESSAGES.offline : AVATAR_FAILED));
       }
     },
     /** Sign-out: the session ends as it does when the server refuses the token. */

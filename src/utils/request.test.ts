@@ -2,6 +2,7 @@
 // The HTTP client on the wire: base, token, time-out, failure shapes and path escaping.
 import {
   get,
+  isConnectionFailure,
   MESSAGES,
   pathSegment,
   post,
@@ -99,6 +100,8 @@ describe('failures', () => {
     expect(error.status).toBe(status);
     expect(Object.keys(error.response!).sort()).toEqual(['data', 'headers', 'status']);
     expect(error.response!.status).toBe(status);
+    // An answer, even a refusal, is never taken for a lost network.
+    expect(isConnectionFailure(error)).toBe(false);
     // What the failure handler logs never holds the token.
     expect(JSON.stringify({ ...error, response: error.response })).not.toContain(TOKEN);
   });
@@ -118,6 +121,8 @@ describe('failures', () => {
       expect(error.message).toBe(MESSAGES.network);
       expect(error.status).toBeUndefined();
       expect(error.response).toBeUndefined();
+      expect(error.connection).toBe('offline');
+      expect(isConnectionFailure(error)).toBe(true);
     } finally {
       process.env.EXPO_PUBLIC_API_DOMAIN = origin;
     }
@@ -154,6 +159,8 @@ describe('failures', () => {
       const error = await pending;
       expect(error.message).toBe(MESSAGES.timeout);
       expect(error.status).toBeUndefined();
+      expect(error.connection).toBe('timeout');
+      expect(isConnectionFailure(error)).toBe(true);
     } finally {
       jest.useRealTimers();
     }

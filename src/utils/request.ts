@@ -14,17 +14,30 @@ export interface Reply<T = unknown> {
   data: T;
 }
 
+/** Why a request got no answer at all: no network, or no answer in time. */
+export type ConnectionFailure = 'offline' | 'timeout';
+
 /** A failed request: `message` is fit for a toast; `response` is for the log only. */
 export class RequestError extends Error {
   readonly status?: number;
   readonly response?: Reply;
+  readonly connection?: ConnectionFailure;
 
-  constructor(message: string, detail: { status?: number; response?: Reply } = {}) {
+  constructor(
+    message: string,
+    detail: { status?: number; response?: Reply; connection?: ConnectionFailure } = {},
+  ) {
     super(message);
     this.name = 'RequestError';
     if (detail.status !== undefined) this.status = detail.status;
     if (detail.response !== undefined) this.response = detail.response;
+    if (detail.connection !== undefined) this.connection = detail.connection;
   }
+}
+
+/** The request reached no server: the network is gone or too weak to answer in time. */
+export function isConnectionFailure(error: unknown): error is RequestError {
+  return error instanceof RequestError && error.connection !== undefined;
 }
 
 /**
@@ -43,6 +56,8 @@ export const MESSAGES = {
   malformed: '服务器返回的数据有误，请稍后重试',
   badParameter: '请求参数有误',
   canceled: '请求已取消',
+  /** A change the coach asked for could not be sent: nothing was changed. */
+  offline: '网络不可用，请稍后重试',
 } as const;
 
 /** Our own text for a failed status when the server gave none. */
@@ -81,8 +96,11 @@ class NoReply extends Error {
 /** Every failure of the client, in the one shape the failure handler knows. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
-  if (error instanceof NoReply)
-    return new RequestError(error.timedOut ? MESSAGES.timeout : MESSAGES.network);
+  if (error instanceof NoReply) {
+    return error.timedOut
+      ? new RequestError(MESSAGES.timeout, { connection: 'timeout' })
+      : new RequestError(MESSAGES.network, { connection: 'offline' });
+  }
   // A set-up failure before sending (such as a refused server address) keeps its own text.
   if (error instanceof Error && error.message !== '') return new RequestError(error.message);
   return new RequestError(MESSAGES.network);

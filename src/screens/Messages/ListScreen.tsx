@@ -2,12 +2,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OfflineBar } from '../../components';
 import { PagedListView, type PagedListViewProps } from '../../components/PagedListView';
 import { rem } from '../../utils';
 
-export function ListScreen<T>(props: Omit<PagedListViewProps<T>, 'style' | 'emptyStyle'>) {
+export interface ListScreenProps<T> extends Omit<PagedListViewProps<T>, 'style' | 'emptyStyle'> {
+  /** When the kept copy shown was loaded, while the list shows one (see OfflineBar). */
+  copyTime?: number;
+}
+
+export function ListScreen<T>({ copyTime, ...props }: ListScreenProps<T>) {
   return (
     <View style={styles.screen}>
+      <OfflineBar savedAt={copyTime} />
       <PagedListView {...props} style={styles.list} emptyStyle={styles.empty} />
     </View>
   );

@@ -7,8 +7,13 @@ import type { Dispatch } from 'redux';
 import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
 import { actionsOf, type Action } from '../../runtime/model';
 import { Touchable } from '../../components';
-import messagesModel, { selectMessages, type Message } from '../../models/messages';
+import messagesModel, {
+  selectMessages,
+  selectMessagesCopyTime,
+  type Message,
+} from '../../models/messages';
 import { nextOffset, orNone } from '../../utils';
+import { useBackOnline } from '../../utils/useBackOnline';
 import { ListScreen } from './ListScreen';
 import styles, { READ_TITLE, UNREAD_TITLE } from './styles';
 
@@ -53,12 +58,18 @@ export default function MessagesScreen() {
   const dispatch = useDispatch<Dispatch<Action>>();
   const messages = useSelector(selectMessages);
   const loading = useSelector(selectLoading);
+  const copyTime = useSelector(selectMessagesCopyTime);
 
   useEffect(() => {
     dispatch(getMessages());
   }, [dispatch]);
 
   const handleRefresh = () => dispatch(getMessages({ isRefreshing: true }));
+
+  // Back online: a kept copy, or a list that never loaded, gives way to the server's first page.
+  useBackOnline(() => {
+    if ((copyTime !== undefined || messages.isFirstLoad) && !loading) dispatch(getMessages());
+  });
   const handleEndReached = () => dispatch(getMessages({ index: nextOffset(messages, 'page') }));
 
   const handleMessagePress = useCallback(
@@ -74,6 +85,7 @@ export default function MessagesScreen() {
   return (
     <ListScreen
       testID="messages-list"
+      copyTime={copyTime}
       list={messages}
       loading={loading}
       onRefresh={handleRefresh}

@@ -7,11 +7,16 @@ import type { Dispatch } from 'redux';
 
 import { actionsOf, type Action } from '../../runtime/model';
 import { selectEffectLoading } from '../../runtime/loading';
-import { TabBar } from '../../components';
+import { OfflineBar, TabBar } from '../../components';
 import { selectProfile } from '../../models/app';
 import type { RootState } from '../../models';
-import studentsModel, { selectCurrentList, selectTabList } from '../../models/students';
+import studentsModel, {
+  selectCurrentList,
+  selectTabCopyTime,
+  selectTabList,
+} from '../../models/students';
 import { frameWidth } from '../../utils';
+import { useBackOnline } from '../../utils/useBackOnline';
 import { TAB_LABELS } from './StudentCard';
 import { StudentsView } from './StudentsView';
 
@@ -35,6 +40,7 @@ export default function StudentsScreen() {
   const querying = useSelector((state: RootState) =>
     selectEffectLoading(state, 'students/queryStudents'),
   );
+  const copyTime = useSelector(selectTabCopyTime(currentTabIndex));
   const window = useWindowDimensions();
   const [index, setIndex] = useState(currentTabIndex);
 
@@ -42,16 +48,30 @@ export default function StudentsScreen() {
     dispatch(queryStudents());
   }, [dispatch]);
 
+  /** A tab that never loaded, or shows a kept copy, asks the server again. */
+  const needsLoad = useCallback(
+    (i: number) => {
+      const state = store.getState();
+      return selectTabList(i)(state).isFirstLoad || selectTabCopyTime(i)(state) !== undefined;
+    },
+    [store],
+  );
+
+  useBackOnline(() => {
+    const tab = store.getState().students.currentTabIndex;
+    if (needsLoad(tab) && !querying) dispatch(queryStudents({ currentTabIndex: tab }));
+  });
+
   const handleChangeTab = useCallback(
     (i: number) => {
       setIndex(i);
-      if (selectTabList(i)(store.getState()).isFirstLoad) {
+      if (needsLoad(i)) {
         dispatch(queryStudents({ currentTabIndex: i }));
       } else {
         dispatch(updateFields({ currentTabIndex: i }));
       }
     },
-    [dispatch, store],
+    [dispatch, needsLoad],
   );
 
   // Every page shows the current tab's list: while a swipe goes on, the page coming in shows it
@@ -61,6 +81,7 @@ export default function StudentsScreen() {
     const position = Number(route.key);
     return (
       <View style={styles.page} testID={`students-page-${position}`}>
+        <OfflineBar savedAt={copyTime} />
         <StudentsView
           {...current}
           dispatch={dispatch}

@@ -4,20 +4,28 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { EmptyBlock, ErrorBlock, RefreshControl, useActionSheet } from '../../components';
+import {
+  EmptyBlock,
+  ErrorBlock,
+  OfflineBar,
+  RefreshControl,
+  useActionSheet,
+} from '../../components';
 import { appActions } from '../../models/app';
 import type { Action } from '../../runtime/model';
 import type { RootState } from '../../models';
 import {
   selectIsFirstLoad,
   selectLoadFailed,
+  selectScheduleCopyTime,
   selectScheduleLoading,
   selectSchedules,
   teachingScheduleActions as actions,
   type ReservationEntry,
   type TimeSlot,
 } from '../../models/teachingSchedule';
-import { communication, dayjs } from '../../utils';
+import { communication, createAction, dayjs } from '../../utils';
+import { useBackOnline } from '../../utils/useBackOnline';
 import { CALL, hasId, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
 import SlotRow from './SlotRow';
 import styles from './styles';
@@ -36,6 +44,7 @@ export default function TeachingScheduleScreen() {
   const isFirstLoad = useSelector(selectIsFirstLoad);
   const loadFailed = useSelector(selectLoadFailed);
   const loading = useSelector(selectScheduleLoading);
+  const copyTime = useSelector(selectScheduleCopyTime);
   const { showActionSheetWithOptions } = useActionSheet();
 
   // Start-up asks for the day while it waits to open the tabs; a load still running is not asked
@@ -49,6 +58,11 @@ export default function TeachingScheduleScreen() {
     if (selectScheduleLoading(store.getState())) return;
     dispatch(actions.getScheduleByMonth());
   }, [dispatch, store]);
+
+  // Back online: a kept copy or a day that never loaded gives way to the server's answer.
+  useBackOnline(() => {
+    if (copyTime !== undefined || isFirstLoad) handleRefresh();
+  });
 
   const handleSheetPress = useCallback(
     (index: number | undefined, options: readonly string[], entry: ReservationEntry) => {
@@ -89,6 +103,7 @@ export default function TeachingScheduleScreen() {
 
   return (
     <View style={styles.screen}>
+      <OfflineBar savedAt={copyTime} />
       <FlatList
         style={styles.list}
         data={schedules}

@@ -14,12 +14,13 @@ import type { Dispatch } from 'redux';
 
 import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
 import type { Action } from '../../runtime/model';
-import { RefreshControl, Touchable } from '../../components';
+import { OfflineBar, RefreshControl, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { appActions, selectProfile } from '../../models/app';
 import {
   userCenterActions as actions,
   appVersion,
+  selectFiguresCopyTime,
   selectUserCenter,
 } from '../../models/userCenter';
 import { selectRouter } from '../../models/router';
@@ -32,6 +33,7 @@ import {
   type NavState,
   type RouteName,
 } from '../../utils';
+import { useBackOnline } from '../../utils/useBackOnline';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
 
@@ -115,6 +117,7 @@ export default function UserCenterScreen() {
   const praiseRateLoading = useSelector(selectPraiseRateLoading);
   const passRateLoading = useSelector(selectPassRateLoading);
   const refreshing = unreadLoading || praiseRateLoading || passRateLoading;
+  const copyTime = useSelector(selectFiguresCopyTime);
   const { confirm, dialog } = useConfirm();
 
   const getData = useCallback(() => {
@@ -138,6 +141,11 @@ export default function UserCenterScreen() {
     getData();
   };
 
+  // Back online: figures from kept copies give way to the server's.
+  useBackOnline(() => {
+    if (copyTime !== undefined) handleRefresh();
+  });
+
   const to = (routeName: RouteName) => () => dispatch(NavigationActions.navigate({ routeName }));
   const toMessages = to('Messages');
   const toPraiseRate = to('PraiseRate');
@@ -156,6 +164,7 @@ export default function UserCenterScreen() {
 
   return (
     <View style={styles.container}>
+      <OfflineBar savedAt={copyTime} />
       <Touchable onPress={toProfile} accessibilityLabel="个人信息" testID="usercenter-header">
         <ImageBackground source={images.headBackground} style={styles.header}>
           <Image source={renderAvatar(profile)} style={styles.avatar} testID="usercenter-avatar" />
