@@ -52,9 +52,13 @@ module.exports = defineConfig([
     ignores: ['src/theme/**'],
     rules: {
       'no-restricted-syntax': [
-        'warn',
+        'error',
         { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
         { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+        {
+          selector: `Literal[value=/(rgba?\\(|\\ssolid\\s)/]`,
+          message: colourMessage,
+        },
         {
           selector: `Property[key.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`,
           message: colourMessage,

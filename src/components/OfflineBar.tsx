@@ -2,7 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, HOUR_MINUTE, rem } from '../utils';
+import { dayjs, HOUR_MINUTE } from '../utils';
+import { offlineTexts } from '../texts';
+import { colors, rem, textSize } from '../theme';
 
 export interface OfflineBarProps {
   /** When the copy on screen was loaded, in milliseconds; nothing is drawn without it. */
@@ -16,8 +18,8 @@ export function offlineText(savedAt: number, now: number = Date.now()): string {
   const loaded = dayjs(savedAt);
   const time = loaded.isSame(dayjs(now), 'day')
     ? loaded.format(HOUR_MINUTE)
-    : loaded.format(`M月D日 ${HOUR_MINUTE}`);
-  return `离线 · 显示的是 ${time} 的数据`;
+    : loaded.format(`${offlineTexts.dayFormat} ${HOUR_MINUTE}`);
+  return offlineTexts.shownCopy(time);
 }
 
 export function OfflineBar({ savedAt, now }: OfflineBarProps) {
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     height: rem(24),
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#fdf0d5',
+    backgroundColor: colors.offlineBar,
   },
-  text: { color: '#8a6d3b', fontSize: rem(12) },
+  text: { color: colors.offlineText, fontSize: textSize('xs') },
 });

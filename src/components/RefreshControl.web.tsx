@@ -179,6 +179,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0 1px 4px ${colors.indicatorShadow}`,
   },
 });

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 
-import { actionsOf, type Action, type Model } from '../runtime/model';
+import type { Action, Model } from '../runtime/model';
 import { onError } from '../runtime/onError';
 import { createModelStore } from '../runtime/store';
 import { IMAGE_PICKER_PENDING } from '../utils/imagePicker.types';

@@ -1,6 +1,7 @@
 // Login model: the sign-in form, the SMS code request with its 60-second countdown, and sign-in itself.
 import { defineModel, type PayloadAction } from '../runtime/model';
 import { getCode, login, queryProfile } from '../services';
+import { loginTexts } from '../texts';
 import { NavigationActions, verify } from '../utils';
 import { clearCopies } from '../utils/keptCopies';
 import { beginPushSession } from '../utils/pushSession';
@@ -54,8 +55,8 @@ export default defineModel({
       const { mobile, timeCount, timeTotalCount, isCountdown } = yield* select(selectLogin);
       if (isCountdown) return;
       if (timeCount > 0 && timeCount < timeTotalCount) return;
-      if (!mobile) throw new Error('请先输入手机号');
-      if (!verify.isPhone(mobile)) throw new Error('请输入正确的手机号');
+      if (!mobile) throw new Error(loginTexts.mobileMissing);
+      if (!verify.isPhone(mobile)) throw new Error(loginTexts.mobileInvalid);
 
       yield* call(saveMobile, mobile);
       yield* call(getCode, mobile);
@@ -82,9 +83,9 @@ export default defineModel({
 
     *login(_action: PayloadAction<undefined>, { call, put, select }) {
       const { mobile, code } = yield* select(selectLogin);
-      if (!mobile) throw new Error('请先输入手机号');
-      if (!verify.isPhone(mobile)) throw new Error('请输入正确的手机号');
-      if (!code) throw new Error('请先输入验证码');
+      if (!mobile) throw new Error(loginTexts.mobileMissing);
+      if (!verify.isPhone(mobile)) throw new Error(loginTexts.mobileInvalid);
+      if (!code) throw new Error(loginTexts.codeMissing);
 
       const record = yield* call(login, mobile, code);
       // Copies left by a session that never ended on this phone (its user record expired first)

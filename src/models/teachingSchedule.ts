@@ -1,5 +1,5 @@
 // The teaching schedule: the day the coach is looking at, its time slots, loading a day and marking a no-show.
-import { selectEffectLoading, type LoadingState } from '../runtime/loading';
+import { isLoading, type LoadingState } from '../runtime/loading';
 import { actionsOf, defineModel, type PayloadAction } from '../runtime/model';
 import type { Id } from '../services/coach';
 import {
@@ -8,6 +8,7 @@ import {
   type ReservationEntry,
   type TimeSlot,
 } from '../services/schedule';
+import { scheduleTexts } from '../texts';
 import { DATE_TIME, dayjs, mayHaveBeenApplied, stamped, type Dayjs } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
 import { MESSAGES } from '../utils/request';
@@ -35,9 +36,6 @@ export const initialState: State = {
 };
 
 export const LOAD_SCHEDULE = 'teachingSchedule/getScheduleByMonth';
-export const MARKING = '正在标记';
-export const MARKED = '标记成功';
-export const MARK_FAILED = '标记失败，请重新标记';
 /** The schedule screen shows one day at a time: one offline bar, whichever day's copy it shows. */
 export const SCHEDULE_VIEW = 'schedule';
 
@@ -73,7 +71,7 @@ export function markedAsNoShow(schedules: TimeSlot[], id: Id): TimeSlot[] {
 }
 /** Whether a day is loading, whoever asked for it. */
 export const selectScheduleLoading = (state: { loading: LoadingState }): boolean =>
-  selectEffectLoading(state, LOAD_SCHEDULE);
+  isLoading(state, teachingScheduleActions.getScheduleByMonth);
 
 const teachingSchedule = defineModel({
   namespace: 'teachingSchedule',
@@ -113,16 +111,16 @@ const teachingSchedule = defineModel({
      */
     *markMiss({ payload: id }: PayloadAction<Id>, { call, put, select }) {
       try {
-        yield* put(stamped({ type: 'app/showLoading', payload: MARKING }));
+        yield* put(stamped({ type: 'app/showLoading', payload: scheduleTexts.marking }));
         yield* call(postMarkMiss, id);
         const schedules = yield* select(selectSchedules);
         yield* put({ type: 'updateFields', payload: { schedules: markedAsNoShow(schedules, id) } });
-        yield* put(stamped({ type: 'app/showToast', payload: MARKED }));
+        yield* put(stamped({ type: 'app/showToast', payload: scheduleTexts.marked }));
         yield* put(stamped({ type: 'app/hideLoading' }));
       } catch (error) {
         yield* put(stamped({ type: 'app/hideLoading' }));
         if (mayHaveBeenApplied(error)) yield* put({ type: 'getScheduleByMonth' });
-        throw new Error(isOffline(error) ? MESSAGES.offline : MARK_FAILED);
+        throw new Error(isOffline(error) ? MESSAGES.offline : scheduleTexts.markFailed);
       }
     },
   },

@@ -13,6 +13,7 @@ import {
   type PraiseEntry,
   type Profile,
 } from '../services';
+import { feedbackTexts, profileTexts, rateListTexts } from '../texts';
 import { logger, NavigationActions } from '../utils';
 import { MESSAGES } from '../utils/request';
 import { imagePicker } from '../utils/imagePicker';
@@ -104,8 +105,6 @@ function isRateListKey(key: unknown): key is RateListKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(rateListQueries, key);
 }
 
-export const AVATAR_FAILED = '头像上传失败，请重试';
-
 /** The longest feedback the server keeps, in characters. */
 export const FEEDBACK_MAX_LENGTH = 2000;
 
@@ -171,7 +170,7 @@ const userCenter = defineModel({
     },
     *getRateList({ payload }: PayloadAction<RateListQuery | undefined>, { call, put, select }) {
       const { key, index, isRefreshing } = payload ?? {};
-      if (!isRateListKey(key)) throw new Error('请传入key');
+      if (!isRateListKey(key)) throw new Error(rateListTexts.unknownList);
       if (isRefreshing) {
         yield* put({ type: 'updateListFields', payload: { key, value: { isRefreshing: true } } });
       }
@@ -208,7 +207,7 @@ const userCenter = defineModel({
       const feedback = yield* select(selectFeedback);
       const profile = yield* select(selectProfile);
       if (typeof feedback !== 'string' || feedback.trim() === '') {
-        throw new Error('请输入反馈意见');
+        throw new Error(feedbackTexts.missing);
       }
       const { systemName, systemVersion } = config;
       try {
@@ -222,7 +221,7 @@ const userCenter = defineModel({
       } catch (error) {
         throw writeFailure(error);
       }
-      yield* put(appActions.showToast('反馈成功'));
+      yield* put(appActions.showToast(feedbackTexts.thanks));
       yield* put(NavigationActions.back());
     },
     *avatarUpdater({ payload }: PayloadAction<{ imagePickerType: number }>, { call, put, select }) {
@@ -254,14 +253,16 @@ const userCenter = defineModel({
           filename: pictureFileName(picture),
         });
         logger.log('imageFromServer', { avatar: result?.avatar });
-        if (!isAvatarReply(result)) throw new Error(AVATAR_FAILED);
+        if (!isAvatarReply(result)) throw new Error(profileTexts.uploadFailed);
         const profile = yield* select(selectProfile);
         yield* put({ type: 'app/updateProfile', payload: { ...profile, ...result } });
         yield* put(appActions.hideLoading());
       } catch (error) {
         logger.log('avatarUpdater', error instanceof Error ? error.message : error);
         yield* put(appActions.hideLoading());
-        yield* put(appActions.showToast(isOffline(error) ? MESSAGES.offline : AVATAR_FAILED));
+        yield* put(
+          appActions.showToast(isOffline(error) ? MESSAGES.offline : profileTexts.uploadFailed),
+        );
       }
     },
     /** Sign-out: the session ends as it does when the server refuses the token. */

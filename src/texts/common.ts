@@ -34,6 +34,13 @@ export const commonTexts = {
   tabUserCenter: '我的',
 };
 
+/** The bar over a screen that shows a kept copy: when that copy was loaded. */
+export const offlineTexts = {
+  /** The day of an older copy, before its time (a dayjs format). */
+  dayFormat: 'M月D日',
+  shownCopy: (time: string) => `离线 · 显示的是 ${time} 的数据`,
+};
+
 /** How exam subjects are shown, by number. */
 export const subjectNames: Readonly<Record<number, string>> = {
   1: '科目一',

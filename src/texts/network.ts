@@ -5,6 +5,8 @@ export const networkTexts = {
   malformed: '服务器返回的数据有误，请稍后重试',
   badParameter: '请求参数有误',
   canceled: '请求已取消',
+  /** A change the coach asked for could not be sent: nothing was changed. */
+  offline: '网络不可用，请稍后重试',
   status400: '请求参数有误(400)',
   status401: '登录已失效，请重新登录(401)',
   status403: '没有访问权限(403)',

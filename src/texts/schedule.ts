@@ -8,6 +8,8 @@ export const scheduleTexts = {
   offline: '(已下线)',
   emptySlot: '(空)',
   noShow: '爽约',
+  /** What a reservation's chip opens, for a screen reader. */
+  entryHint: '打开拨打电话、发送短信和标记爽约的选项',
   call: '拨打电话',
   sendSms: '发送短信',
   markMiss: '标记爽约',

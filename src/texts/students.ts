@@ -3,8 +3,8 @@ export const studentsTexts = {
   title: '学员管理',
   searchLabel: '搜索学员',
   /** The subject tabs, in order, and the search results' list. */
-  tabs: ['科目一', '科目二', '科目三', '历史学员'],
-  searchList: '搜索',
+  tabs: ['科目一', '科目二', '科目三', '历史学员'] as const,
+  searchList: '搜索' as const,
   search: '搜索',
   searchPlaceholder: '请输入学员的名字/身份证/手机号/拼音',
   changeSubject: '更改科目',

@@ -6,6 +6,8 @@ const palette = {
   orangeDeep: '#FFAF00',
   orangeLight: '#FFD27A',
   orangePale: '#FFF8EA',
+  sand: '#fdf0d5',
+  umber: '#8a6d3b',
   red: '#F5222D',
   pureRed: '#f00',
   navy: 'navy',
@@ -94,6 +96,10 @@ export const colors = {
   /** The ring around the avatar on the orange. */
   avatarRing: 'rgba(255, 255, 255, 0.6)',
 
+  /** The bar over a screen that shows a kept copy, and its text. */
+  offlineBar: palette.sand,
+  offlineText: palette.umber,
+
   /** The no-show badge. */
   danger: palette.red,
   /** The unread-messages dot. */
@@ -109,6 +115,8 @@ export const colors = {
   /** A press area's highlight and its ripple on Android. */
   underlay: 'rgba(0, 0, 0, 0.1)',
   ripple: 'rgba(0, 0, 0, 0.32)',
+  /** The shadow under the browser's pull-to-refresh indicator. */
+  indicatorShadow: 'rgba(0, 0, 0, 0.3)',
 
   transparent: 'transparent',
 } as const;

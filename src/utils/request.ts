@@ -2,6 +2,7 @@
 // followed on XMLHttpRequest), the sign-in token, a time-out, and one failure shape.
 
 import { config } from '../config';
+import { networkTexts } from '../texts';
 import { getToken } from './storage';
 import { isObject } from './verify';
 
@@ -51,33 +52,32 @@ export function mayHaveBeenApplied(error: unknown): boolean {
 }
 
 export const MESSAGES = {
-  timeout: '请求超时，请稍后重试',
-  network: '网络连接失败，请检查网络设置',
-  malformed: '服务器返回的数据有误，请稍后重试',
-  badParameter: '请求参数有误',
-  canceled: '请求已取消',
-  /** A change the coach asked for could not be sent: nothing was changed. */
-  offline: '网络不可用，请稍后重试',
+  timeout: networkTexts.timeout,
+  network: networkTexts.network,
+  malformed: networkTexts.malformed,
+  badParameter: networkTexts.badParameter,
+  canceled: networkTexts.canceled,
+  offline: networkTexts.offline,
 } as const;
 
 /** Our own text for a failed status when the server gave none. */
 export function statusMessage(status: number): string {
   switch (status) {
     case 400:
-      return '请求参数有误(400)';
+      return networkTexts.status400;
     case 401:
-      return '登录已失效，请重新登录(401)';
+      return networkTexts.status401;
     case 403:
-      return '没有访问权限(403)';
+      return networkTexts.status403;
     case 404:
-      return '请求的内容不存在(404)';
+      return networkTexts.status404;
     case 408:
       return `${MESSAGES.timeout}(408)`;
     case 429:
-      return '请求过于频繁，请稍后重试(429)';
+      return networkTexts.status429;
     default:
-      if (status >= 500) return `服务器繁忙，请稍后重试(${status})`;
-      return `请求失败(${status})`;
+      if (status >= 500) return networkTexts.serverBusy(status);
+      return networkTexts.failed(status);
   }
 }
 

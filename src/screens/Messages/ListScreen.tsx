@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OfflineBar } from '../../components';
 import { PagedListView, type PagedListViewProps } from '../../components/PagedListView';
-import { rem } from '../../utils';
+import { colors, rem } from '../../theme';
 
 export interface ListScreenProps<T> extends Omit<PagedListViewProps<T>, 'style' | 'emptyStyle'> {
   /** When the kept copy shown was loaded, while the list shows one (see OfflineBar). */
@@ -21,7 +21,7 @@ export function ListScreen<T>({ copyTime, ...props }: ListScreenProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   empty: { paddingTop: rem(60) },
 });

@@ -10,6 +10,7 @@ import type { Message } from '../../models/messages';
 import { deferred } from '../../components/PagedListView.testing';
 import * as coachApi from '../../services/coach';
 import MessagesScreen from '.';
+import { colors } from '../../theme';
 import { renderInStore, settle } from '../PraiseRate/listTesting';
 
 jest.mock('../../services/coach');
@@ -51,25 +52,25 @@ describe('a message row', () => {
       total: 3,
     });
     await show();
-    expect(titleColour('m0')).toBe('#333333');
-    expect(titleColour('m2')).toBe('#999');
+    expect(titleColour('m0')).toBe(colors.text);
+    expect(titleColour('m2')).toBe(colors.textSecondary);
 
     const answer = deferred<unknown>();
     postMessageStatus.mockReturnValueOnce(answer.promise);
     fireEvent.press(screen.getByTestId('message-m0'));
     await settle();
     expect(postMessageStatus).toHaveBeenLastCalledWith('m0');
-    expect(titleColour('m0')).toBe('#333333');
+    expect(titleColour('m0')).toBe(colors.text);
     answer.resolve({});
     await settle();
-    expect(titleColour('m0')).toBe('#999');
-    expect(titleColour('m1')).toBe('#333333');
+    expect(titleColour('m0')).toBe(colors.textSecondary);
+    expect(titleColour('m1')).toBe(colors.text);
 
     postMessageStatus.mockResolvedValueOnce({});
     fireEvent.press(screen.getByTestId('message-m0'));
     await settle();
     expect(postMessageStatus).toHaveBeenCalledTimes(2);
-    expect(titleColour('m0')).toBe('#999');
+    expect(titleColour('m0')).toBe(colors.textSecondary);
   });
 });
 

@@ -1,30 +1,26 @@
 // The coach's messages: a paged list in which a press marks a message read and greys its title.
 import React, { memo, useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
-import { actionsOf, type Action } from '../../runtime/model';
+import { actionsOf } from '../../runtime/model';
 import { Touchable } from '../../components';
+import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import messagesModel, {
   selectMessages,
   selectMessagesCopyTime,
   type Message,
 } from '../../models/messages';
+import { colors } from '../../theme';
 import { nextOffset, orNone } from '../../utils';
 import { useBackOnline } from '../../utils/useBackOnline';
 import { ListScreen } from './ListScreen';
-import styles, { READ_TITLE, UNREAD_TITLE } from './styles';
+import styles from './styles';
 
 const { getMessages, readMessage } = actionsOf(messagesModel);
 
-const selectLoading = (state: { loading: LoadingState }) =>
-  selectEffectLoading(state, 'messages/getMessages');
-
 /** Dark while the message is unread, the grey of the text below once it is read. */
 export function titleColor(message: Pick<Message, 'isread'>): string {
-  return message.isread ? READ_TITLE : UNREAD_TITLE;
+  return message.isread ? colors.textSecondary : colors.text;
 }
 
 interface RowProps {
@@ -55,10 +51,10 @@ const MessageRow = memo(function MessageRow({ message, onPress }: RowProps) {
 const keyExtractor = (message: Message) => String(message.id);
 
 export default function MessagesScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const messages = useSelector(selectMessages);
-  const loading = useSelector(selectLoading);
-  const copyTime = useSelector(selectMessagesCopyTime);
+  const dispatch = useAppDispatch();
+  const messages = useAppSelector(selectMessages);
+  const loading = useEffectLoading(getMessages);
+  const copyTime = useAppSelector(selectMessagesCopyTime);
 
   useEffect(() => {
     dispatch(getMessages());

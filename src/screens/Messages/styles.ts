@@ -1,17 +1,14 @@
 // Styles of the messages list.
 import { StyleSheet } from 'react-native';
 
-import { rem } from '../../utils';
-
-export const UNREAD_TITLE = '#333333';
-export const READ_TITLE = '#999';
+import { colors, space, textSize } from '../../theme';
 
 export default StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
-    paddingHorizontal: rem(15),
-    paddingVertical: rem(12),
+    backgroundColor: colors.surface,
+    paddingHorizontal: space('xl'),
+    paddingVertical: space('lg'),
   },
-  title: { fontSize: rem(18) },
-  description: { marginTop: rem(6), fontSize: rem(14), color: READ_TITLE },
+  title: { fontSize: textSize('xxl') },
+  description: { marginTop: space('xs'), fontSize: textSize('md'), color: colors.textSecondary },
 });

@@ -6,6 +6,7 @@
 import { unstable_createElement } from 'react-native-web';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../theme';
 import type {
   CardBoxComponent,
   CardBoxProps,
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 0,
     borderStyle: 'solid',
-    borderColor: 'black',
+    borderColor: colors.plainText,
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
   // What a web text's element is made of (its "$raw" style), as the web text sets it.
   text$raw: {
     backgroundColor: 'transparent',
-    border: '0 solid black',
+    border: `0 solid ${colors.plainText}`,
     boxSizing: 'border-box',
-    color: 'black',
+    color: colors.plainText,
     display: 'inline',
     font: '14px System',
     listStyle: 'none',

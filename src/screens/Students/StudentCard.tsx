@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Touchable, useActionSheet } from '../../components';
 import { appActions } from '../../models/app';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
+import { commonTexts, scheduleTexts, studentsTexts, subjectNames } from '../../texts';
 import {
   communication,
   createAction,
@@ -14,28 +15,31 @@ import {
   filter,
   hitSlopFor,
   isString,
-  rem,
 } from '../../utils';
+import { colors, rem, space, textSize } from '../../theme';
 import { CardBox, CardText } from './CardBox';
 import type { CardItem } from './CardBox.types';
 import { CardImage } from './CardImage';
 
-export const TAB_LABELS = ['科目一', '科目二', '科目三', '历史学员'] as const;
-export const SEARCH_LABEL = '搜索';
-export type TabLabel = (typeof TAB_LABELS)[number] | typeof SEARCH_LABEL;
+export const TAB_LABELS = studentsTexts.tabs;
+export type TabLabel = (typeof TAB_LABELS)[number] | typeof studentsTexts.searchList;
 
 /** What the card reads of the signed-in coach. */
 /** Reach of the card's two actions beyond their drawing, as drawn on a narrow phone. */
 const CHANGE_SUBJECT_SLOP = hitSlopFor(46, 14);
 const PHONE_SLOP = hitSlopFor(42, 59);
 
-const CALL_ACTION = { name: 'call', label: '拨打电话' };
-const CHANGE_SUBJECT_ACTION = { name: 'changeSubject', label: '更改科目' };
+const CALL_ACTION = { name: 'call', label: scheduleTexts.call };
+const CHANGE_SUBJECT_ACTION = { name: 'changeSubject', label: studentsTexts.changeSubject };
 
 /** What a screen reader says for the card: the name, the subject and the last reservation. */
 export function cardLabel(student: Student): string {
   const subject = filter.subjectFilter(student.subject);
-  return [student.name ?? '', subject, `上次约车：${dotDate(student.lastreservationdate)}`]
+  return [
+    student.name ?? '',
+    subject,
+    studentsTexts.lastReservation(dotDate(student.lastreservationdate)),
+  ]
     .filter((part) => part !== '')
     .join('，');
 }
@@ -57,37 +61,32 @@ export interface StudentCardProps {
 const defaultAvatar = require('../../assets/images/icon_default_avatar_50x50.png');
 const phoneIcon = require('../../assets/images/icon_phone.png');
 
-const CANCEL = '取消';
-const NO_DATE = '无';
-
 /** The place of the card's list for the students model: a tab index, or "search". */
 export function getCurrentTabIndex(tabLabel: TabLabel): number | 'search' {
-  return tabLabel === SEARCH_LABEL ? 'search' : TAB_LABELS.indexOf(tabLabel);
+  return tabLabel === studentsTexts.searchList ? 'search' : TAB_LABELS.indexOf(tabLabel);
 }
 
 /** Where each sheet option sends the student: the tab of the new subject and the subject. */
-const SUBJECT_TARGETS: Record<string, { nextTabIndex: number; nextSubject: number }> = {
-  科目一: { nextTabIndex: 0, nextSubject: 1 },
-  科目二: { nextTabIndex: 1, nextSubject: 2 },
-  科目三: { nextTabIndex: 2, nextSubject: 3 },
-  科目四: { nextTabIndex: 3, nextSubject: 4 },
-};
+const SUBJECT_TARGETS: Record<string, { nextTabIndex: number; nextSubject: number }> =
+  Object.fromEntries(
+    [1, 2, 3, 4].map((subject, tab) => [
+      subjectNames[subject],
+      { nextTabIndex: tab, nextSubject: subject },
+    ]),
+  );
 
 /** The subjects a student of `subject` can be moved to, top to bottom, then "取消". */
 export function subjectOptions(subject: unknown): string[] {
-  const others: Record<number, string[]> = {
-    1: ['科目四', '科目三', '科目二'],
-    2: ['科目四', '科目三', '科目一'],
-    3: ['科目四', '科目二', '科目一'],
-  };
-  return [CANCEL, ...(others[subject as number] ?? [])].reverse();
+  const others: Record<number, number[]> = { 1: [4, 3, 2], 2: [4, 3, 1], 3: [4, 2, 1] };
+  const names = (others[subject as number] ?? []).map((other) => subjectNames[other]);
+  return [commonTexts.cancel, ...names].reverse();
 }
 
 /** "YYYY.MM.DD", or "无" for a missing or unreadable date. */
 export function dotDate(value: unknown): string {
-  if (!isString(value) || value === '') return NO_DATE;
+  if (!isString(value) || value === '') return commonTexts.noDate;
   const date = dayjs(value);
-  return date.isValid() ? date.format(DOT_DATE) : NO_DATE;
+  return date.isValid() ? date.format(DOT_DATE) : commonTexts.noDate;
 }
 
 export function canChangeSubject(
@@ -110,7 +109,7 @@ export const StudentCard = memo(function StudentCard({
     if (isString(student.mobile) && student.mobile !== '') {
       void communication.phonecall(student.mobile);
     } else {
-      dispatch(appActions.showToast('该学员没有手机号'));
+      dispatch(appActions.showToast(studentsTexts.noMobile));
     }
   };
 
@@ -131,8 +130,8 @@ export const StudentCard = memo(function StudentCard({
       {
         options,
         cancelButtonIndex: options.length - 1,
-        title: '变更科目',
-        message: `${student.name} 当前科目：${filter.subjectFilter(student.subject)}`,
+        title: studentsTexts.changeSubjectTitle,
+        message: studentsTexts.currentSubject(student.name, filter.subjectFilter(student.subject)),
       },
       (index) => handleSheetPress(index, options),
     );
@@ -151,22 +150,24 @@ export const StudentCard = memo(function StudentCard({
     changeable ? (
       <Touchable
         onPress={handleChangeSubject}
-        accessibilityLabel="更改科目"
+        accessibilityLabel={studentsTexts.changeSubject}
         hitSlop={CHANGE_SUBJECT_SLOP}
         testID={`change-subject-${student.id}`}
       >
-        <CardText style={styles.link}>更改科目</CardText>
+        <CardText style={styles.link}>{studentsTexts.changeSubject}</CardText>
       </Touchable>
     ) : null;
 
   const renderStudyDetail = () => (
     <CardText style={styles.detail}>
-      {`已学${student.studiedDayRange}天 累计${student.reservationcount ?? ''}课时`}
+      {studentsTexts.studied(student.studiedDayRange, student.reservationcount ?? '')}
     </CardText>
   );
 
   const renderLastAppoint = () => (
-    <CardText style={styles.detail}>{`上次约车：${dotDate(student.lastreservationdate)}`}</CardText>
+    <CardText style={styles.detail}>
+      {studentsTexts.lastReservation(dotDate(student.lastreservationdate))}
+    </CardText>
   );
 
   const renderPassTime = (
@@ -178,10 +179,10 @@ export const StudentCard = memo(function StudentCard({
     ) : null;
 
   const renderSubjectTwoPassTime = () =>
-    renderPassTime('科二通过时间：', student.examinationinfo?.subjecttwo);
+    renderPassTime(studentsTexts.subjectTwoPassed, student.examinationinfo?.subjecttwo);
 
   const renderSubjectThreePassTime = () =>
-    renderPassTime('科三通过时间：', student.examinationinfo?.subjectthree);
+    renderPassTime(studentsTexts.subjectThreePassed, student.examinationinfo?.subjectthree);
 
   const item: CardItem = {
     label: cardLabel(student),
@@ -210,7 +211,7 @@ export const StudentCard = memo(function StudentCard({
       <Touchable
         style={styles.phone}
         onPress={handlePhonePress}
-        accessibilityLabel={`拨打${student.name ?? ''}的电话`}
+        accessibilityLabel={studentsTexts.call(student.name ?? '')}
         hitSlop={PHONE_SLOP}
         testID={`phone-${student.id}`}
       >
@@ -231,23 +232,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: rem(12),
-    paddingHorizontal: rem(15),
-    backgroundColor: '#fff',
+    paddingVertical: space('lg'),
+    paddingHorizontal: space('xl'),
+    backgroundColor: colors.surface,
   },
   // Picture and lines stand at the top of the row, the phone button fills its height.
   avatar: { width: rem(50), height: rem(50), borderRadius: rem(25), alignSelf: 'flex-start' },
-  lines: { flex: 1, marginLeft: rem(12), alignSelf: 'flex-start' },
+  lines: { flex: 1, marginLeft: space('lg'), alignSelf: 'flex-start' },
   // Above the lines below it, which the reach of "更改科目" stands over.
   nameLine: {
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: rem(4),
+    marginBottom: space('xxs'),
   },
-  name: { fontSize: rem(15), color: '#333', marginRight: rem(10) },
-  link: { fontSize: rem(12), color: '#FFB204' },
-  detail: { fontSize: rem(12), color: '#888', lineHeight: rem(20) },
+  name: { fontSize: textSize('base'), color: colors.text, marginRight: space('md') },
+  link: { fontSize: textSize('xs'), color: colors.brand },
+  detail: { fontSize: textSize('xs'), color: colors.textDetail, lineHeight: rem(20) },
   phone: { width: rem(44), alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
   phoneIcon: { width: rem(24), height: rem(24) },
 });

@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import { PagedListView } from '../../components/PagedListView';
 import studentsModel, { type Student } from '../../models/students';
 import { actionsOf } from '../../runtime/model';
-import { dayjs, nextOffset, rem, type PagedList } from '../../utils';
+import { studentsTexts } from '../../texts';
+import { dayjs, nextOffset, type PagedList } from '../../utils';
+import { colors, rem } from '../../theme';
 import {
-  SEARCH_LABEL,
   StudentItem,
   TAB_LABELS,
   type CoachPermissions,
@@ -67,7 +68,7 @@ export function StudentsView({
 }: StudentsViewProps) {
   const getStudents = (index = 0) => {
     const isRefreshing = index === 0;
-    if (tabLabel === SEARCH_LABEL) {
+    if (tabLabel === studentsTexts.searchList) {
       dispatch(search({ index, isRefreshing }));
     } else {
       dispatch(
@@ -103,6 +104,6 @@ export function StudentsView({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: colors.surface },
   empty: { paddingTop: rem(60) },
 });

@@ -2,12 +2,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { actionsOf, type Action } from '../../runtime/model';
-import { selectEffectLoading } from '../../runtime/loading';
+import { actionsOf } from '../../runtime/model';
 import { OfflineBar, TabBar } from '../../components';
+import { useAppDispatch, useAppSelector, useAppStore, useEffectLoading } from '../../models/hooks';
 import { selectProfile } from '../../models/app';
 import type { RootState } from '../../models';
 import studentsModel, {
@@ -16,6 +14,7 @@ import studentsModel, {
   selectTabList,
 } from '../../models/students';
 import { frameWidth } from '../../utils';
+import { colors } from '../../theme';
 import { useBackOnline } from '../../utils/useBackOnline';
 import { TAB_LABELS } from './StudentCard';
 import { StudentsView } from './StudentsView';
@@ -31,16 +30,14 @@ const routes: TabRoute[] = TAB_LABELS.map((title, i) => ({
 }));
 
 export default function StudentsScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Only the current tab's list: typing a search or loading another list draws nothing here.
-  const current = useSelector(selectCurrentList);
-  const currentTabIndex = useSelector((state: RootState) => state.students.currentTabIndex);
-  const profile = useSelector(selectProfile);
-  const querying = useSelector((state: RootState) =>
-    selectEffectLoading(state, 'students/queryStudents'),
-  );
-  const copyTime = useSelector(selectTabCopyTime(currentTabIndex));
+  const current = useAppSelector(selectCurrentList);
+  const currentTabIndex = useAppSelector((state: RootState) => state.students.currentTabIndex);
+  const profile = useAppSelector(selectProfile);
+  const querying = useEffectLoading(queryStudents);
+  const copyTime = useAppSelector(selectTabCopyTime(currentTabIndex));
   const window = useWindowDimensions();
   const [index, setIndex] = useState(currentTabIndex);
 
@@ -104,8 +101,8 @@ export default function StudentsScreen() {
       scrollValue={props.position}
       containerWidth={props.layout.width || frameWidth(window.width)}
       style={styles.tabBar}
-      backgroundColor="#FFF8EA"
-      activeTextColor="#FFB204"
+      backgroundColor={colors.brandTint}
+      activeTextColor={colors.brand}
       underlineStyle={styles.underline}
       tabStyle={styles.tab}
     />
@@ -131,7 +128,7 @@ export default function StudentsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
   tabBar: { borderColor: 'transparent' },
   underline: { height: 0 },

@@ -8,8 +8,8 @@ import type { RootState } from '../../models';
 import { selectProfile } from '../../models/app';
 import studentsModel, { selectSearch, type StudentList } from '../../models/students';
 import { actionsOf } from '../../runtime/model';
+import { studentsTexts } from '../../texts';
 import { colors } from '../../theme';
-import { SEARCH_LABEL } from '../Students/StudentCard';
 import { StudentsView } from '../Students/StudentsView';
 
 const { search } = actionsOf(studentsModel);
@@ -33,7 +33,7 @@ export default function StudentsSearchScreen() {
         dispatch={dispatch}
         profile={profile}
         loading={loading}
-        tabLabel={SEARCH_LABEL}
+        tabLabel={studentsTexts.searchList}
       />
     </View>
   );

@@ -12,6 +12,7 @@ import teachingSchedule, {
 } from '../../models/teachingSchedule';
 import { querySchedulesByMonth, type TimeSlot } from '../../services/schedule';
 import { dayjs } from '../../utils';
+import { colors } from '../../theme';
 import DaySwitcher from './DaySwitcher';
 
 jest.mock('../../services/schedule');
@@ -96,7 +97,7 @@ describe('the arrows', () => {
     // The spinner stands in for the picker while the day loads; the day moves once it came.
     expect(currentDay()).toBe(from);
     expect(query).toHaveBeenCalledWith(to);
-    expect(screen.getByTestId('day-loading').props.color).toBe('#999');
+    expect(screen.getByTestId('day-loading').props.color).toBe(colors.textSecondary);
     expect(screen.queryByLabelText('选择日期')).toBeNull();
 
     await loads.answer();

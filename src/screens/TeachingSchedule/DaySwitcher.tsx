@@ -1,19 +1,18 @@
 // The schedule tab's header title: a day back, the day shown (a spinner while a day loads), a day forward.
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { Touchable } from '../../components';
 import { DatePicker } from '../../components/DatePicker';
-import type { Action } from '../../runtime/model';
-import type { RootState } from '../../models';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../models/hooks';
 import {
   selectCurrentDay,
   selectScheduleLoading,
   teachingScheduleActions as actions,
 } from '../../models/teachingSchedule';
+import { commonTexts, scheduleTexts } from '../../texts';
 import { hitSlopFor, PICKER_DATE } from '../../utils';
+import { colors } from '../../theme';
 import { parsePickedDay, stepDay } from './day';
 import styles from './styles';
 
@@ -23,10 +22,10 @@ const arrowIcon = require('../../assets/images/icon_arrow_left_1.png');
 const ARROW_SLOP = hitSlopFor(42, 56);
 
 export default function DaySwitcher() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const store = useStore<RootState>();
-  const currentDay = useSelector(selectCurrentDay);
-  const loading = useSelector(selectScheduleLoading);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentDay = useAppSelector(selectCurrentDay);
+  const loading = useAppSelector(selectScheduleLoading);
 
   // Read the store at the tap itself, so that a second tap before the next render is refused too.
   const isLoading = useCallback(() => selectScheduleLoading(store.getState()), [store]);
@@ -57,26 +56,30 @@ export default function DaySwitcher() {
       <Touchable
         style={styles.arrow}
         onPress={subOneMonth}
-        accessibilityLabel="前一天"
+        accessibilityLabel={scheduleTexts.previousDay}
         hitSlop={ARROW_SLOP}
       >
         <Image source={arrowIcon} style={styles.arrowIcon} resizeMode="contain" />
       </Touchable>
       <View style={styles.middle}>
         {loading ? (
-          <ActivityIndicator color="#999" testID="day-loading" accessibilityLabel="正在加载" />
+          <ActivityIndicator
+            color={colors.textSecondary}
+            testID="day-loading"
+            accessibilityLabel={commonTexts.loadingShort}
+          />
         ) : (
           <DatePicker
             date={currentDay.toDate()}
             format={PICKER_DATE}
-            placeholder="选择日期"
-            confirmBtnText="确定"
-            cancelBtnText="取消"
+            placeholder={scheduleTexts.pickDate}
+            confirmBtnText={commonTexts.confirm}
+            cancelBtnText={commonTexts.cancel}
             locale="zh"
             style={styles.picker}
             textStyle={styles.pickerText}
             onDateChange={handleDateChange}
-            accessibilityLabel="选择日期"
+            accessibilityLabel={scheduleTexts.pickDate}
             testID="day-picker"
           />
         )}
@@ -84,7 +87,7 @@ export default function DaySwitcher() {
       <Touchable
         style={styles.arrow}
         onPress={addOneMonth}
-        accessibilityLabel="后一天"
+        accessibilityLabel={scheduleTexts.nextDay}
         hitSlop={ARROW_SLOP}
       >
         <Image

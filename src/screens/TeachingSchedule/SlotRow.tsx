@@ -4,18 +4,9 @@ import { Text, View } from 'react-native';
 
 import { Touchable } from '../../components';
 import type { ReservationEntry, TimeSlot } from '../../models/teachingSchedule';
+import { scheduleTexts } from '../../texts';
 import { hitSlopFor, type Dayjs } from '../../utils';
-import {
-  EMPTY,
-  hasEnded,
-  hasId,
-  isNoShow,
-  NO_SHOW,
-  OFFLINE,
-  slotContent,
-  studentName,
-  timeRangeText,
-} from './slot';
+import { hasEnded, hasId, isNoShow, slotContent, studentName, timeRangeText } from './slot';
 import styles from './styles';
 
 export interface SlotRowProps {
@@ -50,7 +41,7 @@ function StudentChip({ entry, ended, onPress }: StudentChipProps) {
       style={[styles.chip, ended && styles.chipGrey]}
       onPress={onPress}
       accessibilityLabel={name}
-      accessibilityHint="打开拨打电话、发送短信和标记爽约的选项"
+      accessibilityHint={scheduleTexts.entryHint}
       hitSlop={CHIP_SLOP}
       testID={hasId(entry) ? `reservation-${entry._id}` : undefined}
     >
@@ -59,7 +50,7 @@ function StudentChip({ entry, ended, onPress }: StudentChipProps) {
       </Text>
       {isNoShow(entry) ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{NO_SHOW}</Text>
+          <Text style={styles.badgeText}>{scheduleTexts.noShow}</Text>
         </View>
       ) : null}
     </Touchable>
@@ -88,8 +79,8 @@ export default function SlotRow({ slot, first, now, onStudentPress }: SlotRowPro
           <View style={styles.lineFull} />
         </View>
         <View style={styles.students}>
-          {content.kind === 'offline' ? <GreyChip label={OFFLINE} /> : null}
-          {content.kind === 'empty' ? <GreyChip label={EMPTY} /> : null}
+          {content.kind === 'offline' ? <GreyChip label={scheduleTexts.offline} /> : null}
+          {content.kind === 'empty' ? <GreyChip label={scheduleTexts.emptySlot} /> : null}
           {content.kind === 'students'
             ? content.entries.map((entry, index) => (
                 <StudentChip

@@ -1,8 +1,6 @@
 // The schedule tab: the current day's time slots from top to bottom, with call, SMS and no-show for each reservation.
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import {
   EmptyBlock,
@@ -11,9 +9,8 @@ import {
   RefreshControl,
   useActionSheet,
 } from '../../components';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../models/hooks';
 import { appActions } from '../../models/app';
-import type { Action } from '../../runtime/model';
-import type { RootState } from '../../models';
 import {
   selectIsFirstLoad,
   selectLoadFailed,
@@ -24,27 +21,25 @@ import {
   type ReservationEntry,
   type TimeSlot,
 } from '../../models/teachingSchedule';
-import { communication, createAction, dayjs } from '../../utils';
+import { scheduleTexts, studentsTexts } from '../../texts';
+import { communication, dayjs } from '../../utils';
 import { useBackOnline } from '../../utils/useBackOnline';
-import { CALL, hasId, MARK_MISS, SEND_SMS, sheetOptions, studentMobile, studentName } from './slot';
+import { hasId, sheetOptions, studentMobile, studentName } from './slot';
 import SlotRow from './SlotRow';
 import styles from './styles';
-
-const EMPTY_MESSAGE = '暂无日程安排';
-export const NO_MOBILE = '该学员没有手机号';
 
 function keyOf(slot: TimeSlot, index: number): string {
   return typeof slot.coursebegintime === 'string' ? slot.coursebegintime : `slot-${index}`;
 }
 
 export default function TeachingScheduleScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const store = useStore<RootState>();
-  const schedules = useSelector(selectSchedules);
-  const isFirstLoad = useSelector(selectIsFirstLoad);
-  const loadFailed = useSelector(selectLoadFailed);
-  const loading = useSelector(selectScheduleLoading);
-  const copyTime = useSelector(selectScheduleCopyTime);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const schedules = useAppSelector(selectSchedules);
+  const isFirstLoad = useAppSelector(selectIsFirstLoad);
+  const loadFailed = useAppSelector(selectLoadFailed);
+  const loading = useAppSelector(selectScheduleLoading);
+  const copyTime = useAppSelector(selectScheduleCopyTime);
   const { showActionSheetWithOptions } = useActionSheet();
 
   // Start-up asks for the day while it waits to open the tabs; a load still running is not asked
@@ -67,13 +62,13 @@ export default function TeachingScheduleScreen() {
   const handleSheetPress = useCallback(
     (index: number | undefined, options: readonly string[], entry: ReservationEntry) => {
       const option = index === undefined ? undefined : options[index];
-      if (option === CALL || option === SEND_SMS) {
+      if (option === scheduleTexts.call || option === scheduleTexts.sendSms) {
         const mobile = studentMobile(entry);
-        if (!mobile) dispatch(appActions.showToast(NO_MOBILE));
-        else if (option === CALL) void communication.phonecall(mobile);
+        if (!mobile) dispatch(appActions.showToast(studentsTexts.noMobile));
+        else if (option === scheduleTexts.call) void communication.phonecall(mobile);
         else void communication.text(mobile);
       }
-      if (option === MARK_MISS && hasId(entry)) dispatch(actions.markMiss(entry._id));
+      if (option === scheduleTexts.markMiss && hasId(entry)) dispatch(actions.markMiss(entry._id));
     },
     [dispatch],
   );
@@ -98,7 +93,7 @@ export default function TeachingScheduleScreen() {
     if (isFirstLoad) {
       return loadFailed ? <ErrorBlock onRetry={handleRefresh} style={styles.empty} /> : null;
     }
-    return <EmptyBlock message={EMPTY_MESSAGE} style={styles.empty} />;
+    return <EmptyBlock message={scheduleTexts.empty} style={styles.empty} />;
   };
 
   return (

@@ -1,16 +1,9 @@
 // What the schedule shows for a time slot and offers for a reservation, worked out from the slot and the clock.
 import type { ReservationEntry, TimeSlot } from '../../models/teachingSchedule';
+import { commonTexts, scheduleTexts } from '../../texts';
 import { dayjs, HOUR_MINUTE, type Dayjs } from '../../utils';
 
-export const CALL = '拨打电话';
-export const SEND_SMS = '发送短信';
-export const CANCEL = '取消';
-export const MARK_MISS = '标记爽约';
-export const OFFLINE = '(已下线)';
-export const EMPTY = '(空)';
-export const NO_SHOW = '爽约';
 const NO_TIME = '--:--';
-const NO_NAME = '暂无';
 /** How long after its end a reservation can still be marked as a no-show. */
 const MARK_MISS_DAYS = 3;
 
@@ -38,7 +31,7 @@ export function hasEnded(slot: TimeSlot, now: Dayjs): boolean {
 
 export function studentName(entry: ReservationEntry): string {
   const name = entry.userid?.name;
-  return typeof name === 'string' && name !== '' ? name : NO_NAME;
+  return typeof name === 'string' && name !== '' ? name : commonTexts.none;
 }
 
 export function studentMobile(entry: ReservationEntry): string | undefined {
@@ -70,8 +63,8 @@ export interface SheetOptions {
 }
 
 export function sheetOptions(entry: ReservationEntry, now: Dayjs): SheetOptions {
-  const options = [CALL, SEND_SMS, CANCEL];
-  if (canMarkMiss(entry, now)) options.unshift(MARK_MISS);
+  const options = [scheduleTexts.call, scheduleTexts.sendSms, commonTexts.cancel];
+  if (canMarkMiss(entry, now)) options.unshift(scheduleTexts.markMiss);
   return { options, cancelButtonIndex: options.length - 1 };
 }
 

@@ -1,18 +1,13 @@
 // Styles of the schedule screen and its day switcher header.
 import { StyleSheet } from 'react-native';
 
-import { rem, styleVars } from '../../utils';
+import { colors, rem, space, styleVars, textSize } from '../../theme';
 
-const ACCENT = '#FFB204';
-const LINE = '#FFD27A';
-const GREY_GROUND = '#F2F2F2';
-const GREY_BORDER = '#DDDDDD';
-const GREY_TEXT = '#AAAAAA';
 const TIMELINE_WIDTH = rem(36);
 const DOT = rem(10);
 
 export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   footer: { height: rem(20) },
   empty: { marginTop: rem(100) },
@@ -24,66 +19,66 @@ export default StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 1,
-    backgroundColor: LINE,
+    backgroundColor: colors.brandLine,
   },
   lineAbove: {
     position: 'absolute',
     top: 0,
     height: '50%',
     width: 1,
-    backgroundColor: LINE,
+    backgroundColor: colors.brandLine,
   },
   lineBelow: {
     position: 'absolute',
     top: '50%',
     bottom: 0,
     width: 1,
-    backgroundColor: LINE,
+    backgroundColor: colors.brandLine,
   },
   dotBox: { flex: 1, justifyContent: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: ACCENT },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.brand },
   timeText: {
     flex: 1,
-    paddingVertical: rem(12),
-    fontSize: rem(15),
+    paddingVertical: space('lg'),
+    fontSize: textSize('base'),
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
 
   students: {
     flex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingRight: rem(6),
-    paddingBottom: rem(6),
+    paddingRight: space('xs'),
+    paddingBottom: space('xs'),
   },
   chip: {
     width: rem(79),
     height: rem(32),
-    marginRight: rem(8),
-    marginTop: rem(8),
+    marginRight: space('sm'),
+    marginTop: space('sm'),
     borderWidth: 1,
-    borderColor: '#C8C8C8',
+    borderColor: colors.chipBorder,
     borderRadius: rem(4),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: rem(14), color: '#333333' },
-  chipGrey: { backgroundColor: GREY_GROUND, borderColor: GREY_BORDER },
-  chipTextGrey: { color: GREY_TEXT },
+  chipText: { fontSize: textSize('md'), color: colors.text },
+  chipGrey: { backgroundColor: colors.surfaceMuted, borderColor: colors.divider },
+  chipTextGrey: { color: colors.textFaint },
   badge: {
     position: 'absolute',
     top: -rem(7),
     right: -rem(7),
-    paddingHorizontal: rem(4),
+    paddingHorizontal: space('xxs'),
     height: rem(16),
     borderRadius: rem(8),
-    backgroundColor: '#F5222D',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: rem(10), color: '#FFFFFF' },
+  badgeText: { fontSize: textSize('xxs'), color: colors.textOnBrand },
 
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: {
@@ -101,5 +96,5 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   picker: { width: rem(140), height: styleVars().$NAV_BAR_HEIGHT, borderWidth: 0 },
-  pickerText: { fontSize: rem(17), color: '#333333' },
+  pickerText: { fontSize: textSize('xl'), color: colors.text },
 });

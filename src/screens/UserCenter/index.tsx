@@ -9,13 +9,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEffectLoading, type LoadingState } from '../../runtime/loading';
-import type { Action } from '../../runtime/model';
 import { OfflineBar, RefreshControl, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
+import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import { appActions, selectProfile } from '../../models/app';
 import {
   userCenterActions as actions,
@@ -24,6 +21,7 @@ import {
   selectUserCenter,
 } from '../../models/userCenter';
 import { selectRouter } from '../../models/router';
+import { commonTexts, userCenterTexts } from '../../texts';
 import {
   getCurrentScreen,
   hitSlopFor,
@@ -33,6 +31,7 @@ import {
   type NavState,
   type RouteName,
 } from '../../utils';
+import { colors } from '../../theme';
 import { useBackOnline } from '../../utils/useBackOnline';
 import styles from './styles';
 import { summaryLine, unreadText, type CenterProfile } from './summary';
@@ -48,14 +47,6 @@ const images = {
   feedback: require('../../assets/images/yijainfankui.png'),
   version: require('../../assets/images/banben.png'),
 };
-
-type Loading = { loading: LoadingState };
-const selectUnreadLoading = (state: Loading) =>
-  selectEffectLoading(state, 'userCenter/getUnreadCount');
-const selectPraiseRateLoading = (state: Loading) =>
-  selectEffectLoading(state, 'userCenter/getPraiseRate');
-const selectPassRateLoading = (state: Loading) =>
-  selectEffectLoading(state, 'userCenter/getPassRate');
 
 const selectCentreShown = (state: { router: NavState }) =>
   getCurrentScreen(selectRouter(state)) === 'UserCenter';
@@ -103,21 +94,21 @@ function Row({ icon, title, children, dot, onPress, testID }: RowProps) {
 }
 
 function Value({ loading, text }: { loading: boolean; text: string | null }) {
-  if (loading) return <ActivityIndicator size="small" color="#999" />;
+  if (loading) return <ActivityIndicator size="small" color={colors.textSecondary} />;
   return text ? <Text style={styles.value}>{text}</Text> : null;
 }
 
 const Separator = () => <View style={styles.separator} />;
 
 export default function UserCenterScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const profile = useSelector(selectProfile);
-  const { messageUnreadCount, praiseRate, passRate } = useSelector(selectUserCenter);
-  const unreadLoading = useSelector(selectUnreadLoading);
-  const praiseRateLoading = useSelector(selectPraiseRateLoading);
-  const passRateLoading = useSelector(selectPassRateLoading);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const { messageUnreadCount, praiseRate, passRate } = useAppSelector(selectUserCenter);
+  const unreadLoading = useEffectLoading(actions.getUnreadCount);
+  const praiseRateLoading = useEffectLoading(actions.getPraiseRate);
+  const passRateLoading = useEffectLoading(actions.getPassRate);
   const refreshing = unreadLoading || praiseRateLoading || passRateLoading;
-  const copyTime = useSelector(selectFiguresCopyTime);
+  const copyTime = useAppSelector(selectFiguresCopyTime);
   const { confirm, dialog } = useConfirm();
 
   const getData = useCallback(() => {
@@ -131,7 +122,7 @@ export default function UserCenterScreen() {
   }, [getData]);
 
   // Each time the centre comes into view; the profile is fetched only when start-up showed the stored copy.
-  const shown = useSelector(selectCentreShown);
+  const shown = useAppSelector(selectCentreShown);
   useEffect(() => {
     if (shown) dispatch(appActions.refreshProfile());
   }, [shown, dispatch]);
@@ -155,17 +146,21 @@ export default function UserCenterScreen() {
 
   const handleLogout = () =>
     confirm({
-      title: '您确认要退出登录吗？',
+      title: userCenterTexts.logoutQuestion,
       message: '',
-      cancelText: '取消',
-      okText: '确定',
+      cancelText: commonTexts.cancel,
+      okText: commonTexts.confirm,
       onConfirm: () => dispatch(actions.logout()),
     });
 
   return (
     <View style={styles.container}>
       <OfflineBar savedAt={copyTime} />
-      <Touchable onPress={toProfile} accessibilityLabel="个人信息" testID="usercenter-header">
+      <Touchable
+        onPress={toProfile}
+        accessibilityLabel={userCenterTexts.profileLabel}
+        testID="usercenter-header"
+      >
         <ImageBackground source={images.headBackground} style={styles.header}>
           <Image source={renderAvatar(profile)} style={styles.avatar} testID="usercenter-avatar" />
           <Text style={styles.name}>{orNone(profile.name)}</Text>
@@ -184,7 +179,7 @@ export default function UserCenterScreen() {
         <View style={styles.rows}>
           <Row
             icon={images.messages}
-            title="我的消息"
+            title={userCenterTexts.messages}
             dot={messageUnreadCount > 0}
             onPress={toMessages}
             testID="usercenter-messages"
@@ -192,27 +187,27 @@ export default function UserCenterScreen() {
             <Value loading={unreadLoading} text={unreadText(messageUnreadCount)} />
           </Row>
           <Separator />
-          <Row icon={images.praiseRate} title="好评率" onPress={toPraiseRate}>
+          <Row icon={images.praiseRate} title={userCenterTexts.praiseRate} onPress={toPraiseRate}>
             <Value loading={praiseRateLoading} text={rateText(praiseRate)} />
           </Row>
           <Separator />
-          <Row icon={images.passRate} title="通过率" onPress={toPassRate}>
+          <Row icon={images.passRate} title={userCenterTexts.passRate} onPress={toPassRate}>
             <Value loading={passRateLoading} text={rateText(passRate)} />
           </Row>
           <Separator />
-          <Row icon={images.feedback} title="意见反馈" onPress={toFeedback} />
+          <Row icon={images.feedback} title={userCenterTexts.feedback} onPress={toFeedback} />
           <Separator />
-          <Row icon={images.version} title="当前版本" testID="usercenter-version">
+          <Row icon={images.version} title={userCenterTexts.version} testID="usercenter-version">
             <Text style={styles.value}>{`V${appVersion()}`}</Text>
           </Row>
         </View>
         <Touchable
           style={styles.logout}
           onPress={handleLogout}
-          accessibilityLabel="退出登录"
+          accessibilityLabel={userCenterTexts.logout}
           hitSlop={hitSlopFor(119, 38)}
         >
-          <Text style={styles.logoutText}>退出登录</Text>
+          <Text style={styles.logoutText}>{userCenterTexts.logout}</Text>
         </Touchable>
       </ScrollView>
       {dialog}

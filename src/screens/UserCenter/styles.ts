@@ -1,12 +1,10 @@
 // Styles of the coach centre.
 import { StyleSheet } from 'react-native';
 
-import { rem } from '../../utils';
-
-export const AMBER = '#FFB204';
+import { colors, rem, space, textSize } from '../../theme';
 
 export default StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  container: { flex: 1, backgroundColor: colors.background },
   header: {
     height: rem(220),
     alignItems: 'center',
@@ -17,30 +15,30 @@ export default StyleSheet.create({
     height: rem(70),
     borderRadius: rem(35),
     borderWidth: rem(2),
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: colors.avatarRing,
   },
-  name: { marginTop: rem(10), fontSize: rem(18), color: '#fff' },
+  name: { marginTop: space('md'), fontSize: textSize('xxl'), color: colors.textOnBrand },
   summaryLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: rem(8),
-    paddingHorizontal: rem(20),
+    marginTop: space('sm'),
+    paddingHorizontal: space('xxl'),
   },
-  summary: { flexShrink: 1, fontSize: rem(13), color: '#fff' },
-  whiteChevron: { width: rem(8), height: rem(14), marginLeft: rem(6) },
+  summary: { flexShrink: 1, fontSize: textSize('sm'), color: colors.textOnBrand },
+  whiteChevron: { width: rem(8), height: rem(14), marginLeft: space('xs') },
   scroll: { flex: 1 },
-  rows: { marginTop: rem(10), backgroundColor: '#fff' },
+  rows: { marginTop: space('md'), backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: rem(50),
-    paddingHorizontal: rem(15),
-    backgroundColor: '#fff',
+    paddingHorizontal: space('xl'),
+    backgroundColor: colors.surface,
   },
   separator: {
-    marginLeft: rem(15),
+    marginLeft: space('xl'),
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#ddd',
+    backgroundColor: colors.divider,
   },
   iconBox: { width: rem(22), height: rem(22) },
   icon: { width: rem(22), height: rem(22) },
@@ -51,16 +49,16 @@ export default StyleSheet.create({
     width: rem(8),
     height: rem(8),
     borderRadius: rem(4),
-    backgroundColor: '#f00',
+    backgroundColor: colors.unreadDot,
   },
-  title: { flex: 1, marginLeft: rem(12), fontSize: rem(15), color: '#333' },
-  value: { fontSize: rem(14), color: '#999' },
-  chevron: { width: rem(8), height: rem(14), marginLeft: rem(8) },
+  title: { flex: 1, marginLeft: space('lg'), fontSize: textSize('base'), color: colors.text },
+  value: { fontSize: textSize('md'), color: colors.textSecondary },
+  chevron: { width: rem(8), height: rem(14), marginLeft: space('sm') },
   logout: {
     alignSelf: 'center',
-    marginVertical: rem(30),
-    paddingHorizontal: rem(30),
-    paddingVertical: rem(10),
+    marginVertical: space('xxxl'),
+    paddingHorizontal: space('xxxl'),
+    paddingVertical: space('md'),
   },
-  logoutText: { fontSize: rem(16), color: AMBER },
+  logoutText: { fontSize: textSize('lg'), color: colors.brand },
 });

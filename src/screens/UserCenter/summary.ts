@@ -1,4 +1,5 @@
 // What the coach centre's header says under the name: school, subjects and car model on one line.
+import { userCenterTexts } from '../../texts';
 import { NONE_TEXT } from '../../utils';
 
 /** The profile fields the coach centre reads. */
@@ -23,5 +24,5 @@ export function summaryLine(profile: CenterProfile): string {
 
 /** "3条未读" for a count above 0; nothing for 0. */
 export function unreadText(count: number): string | null {
-  return count !== 0 ? `${count}条未读` : null;
+  return count !== 0 ? userCenterTexts.unread(count) : null;
 }
