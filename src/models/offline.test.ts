@@ -55,7 +55,7 @@ const firstPage = { list: [student(1), student(2)], total: 12 };
 
 function makeStore() {
   const { store, seen } = recordingStore(models, {
-    teachingSchedule: { ...initialState.teachingSchedule, currentDay: DAY },
+    teachingSchedule: { ...initialState.teachingSchedule, currentDay: DAY.valueOf() },
   });
   const state = () => store.getState() as RootState;
   const toasts = () =>
@@ -127,16 +127,16 @@ describe('the schedule', () => {
     const { store, state } = makeStore();
     const next = DAY.add(1, 'day');
     query.mockResolvedValueOnce([slot]);
-    store.dispatch(scheduleActions.getScheduleByMonth(next));
+    store.dispatch(scheduleActions.getScheduleByMonth(next.valueOf()));
     await settle();
     query.mockResolvedValueOnce([]);
-    store.dispatch(scheduleActions.getScheduleByMonth(DAY));
+    store.dispatch(scheduleActions.getScheduleByMonth(DAY.valueOf()));
     await settle();
 
     query.mockRejectedValueOnce(timeout());
-    store.dispatch(scheduleActions.getScheduleByMonth(next));
+    store.dispatch(scheduleActions.getScheduleByMonth(next.valueOf()));
     await settle();
-    expect(state().teachingSchedule.currentDay.isSame(next)).toBe(true);
+    expect(dayjs(state().teachingSchedule.currentDay).isSame(next)).toBe(true);
     expect(state().teachingSchedule.schedules).toEqual([slot]);
     expect(state().app.copies[SCHEDULE_VIEW]).toBe(time);
   });

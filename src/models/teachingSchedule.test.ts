@@ -38,7 +38,7 @@ function makeStore(currentDay = day('2024-03-01 09:30:15')) {
     middlewares: [recorder],
     enhancers: [resetEnhancer],
     onError,
-    initialState: { teachingSchedule: { ...initialState, currentDay } },
+    initialState: { teachingSchedule: { ...initialState, currentDay: currentDay.valueOf() } },
   });
   const state = () => store.getState().teachingSchedule as typeof initialState;
   /** The app actions put since the store was made, without their ids. */
@@ -81,7 +81,7 @@ describe('teachingSchedule/getScheduleByMonth', () => {
     await settle();
 
     expect(state()).toEqual({
-      currentDay: day('2024-03-01 09:30:15'),
+      currentDay: day('2024-03-01 09:30:15').valueOf(),
       schedules: [slot],
       isFirstLoad: false,
       loadFailed: false,
@@ -93,10 +93,10 @@ describe('teachingSchedule/getScheduleByMonth', () => {
   it('loads a picked day at midnight and makes it current', async () => {
     const { store, state } = makeStore();
     query.mockResolvedValue([slot]);
-    store.dispatch(actions.getScheduleByMonth(day('2024-03-05 00:00:00')));
+    store.dispatch(actions.getScheduleByMonth(day('2024-03-05 00:00:00').valueOf()));
     expect(query).toHaveBeenCalledWith('2024-03-05 00:00:00');
     await settle();
-    expect(state().currentDay.format(DATE_TIME)).toBe('2024-03-05 00:00:00');
+    expect(dayjs(state().currentDay).format(DATE_TIME)).toBe('2024-03-05 00:00:00');
     expect(state().schedules).toEqual([slot]);
   });
 
@@ -124,11 +124,11 @@ describe('teachingSchedule/getScheduleByMonth', () => {
 
     query.mockRejectedValueOnce({ status: 404, message: '请求的资源不存在' });
     const next = stepped ? day('2024-03-02 09:30:15') : day('2024-03-05 00:00:00');
-    if (stepped) store.dispatch(actions.updateFields({ currentDay: next }));
-    store.dispatch(actions.getScheduleByMonth(next));
+    if (stepped) store.dispatch(actions.updateFields({ currentDay: next.valueOf() }));
+    store.dispatch(actions.getScheduleByMonth(next.valueOf()));
     await settle();
 
-    expect(state().currentDay.format(DATE_TIME)).toBe(expectedDay);
+    expect(dayjs(state().currentDay).format(DATE_TIME)).toBe(expectedDay);
     expect(state().schedules).toEqual([slot]);
     expect(state().isFirstLoad).toBe(false);
     expect(appActions()).toEqual([
@@ -140,7 +140,7 @@ describe('teachingSchedule/getScheduleByMonth', () => {
   it('goes back to the start day on a reset', async () => {
     const { store, state } = makeStore();
     query.mockResolvedValue([slot]);
-    store.dispatch(actions.getScheduleByMonth(day('2024-03-05 00:00:00')));
+    store.dispatch(actions.getScheduleByMonth(day('2024-03-05 00:00:00').valueOf()));
     await settle();
     store.dispatch({
       type: RESET,

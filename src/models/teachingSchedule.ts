@@ -9,7 +9,7 @@ import {
   type TimeSlot,
 } from '../services/schedule';
 import { scheduleTexts } from '../texts';
-import { DATE_TIME, dayjs, mayHaveBeenApplied, stamped, type Dayjs } from '../utils';
+import { DATE_TIME, dayjs, mayHaveBeenApplied, stamped } from '../utils';
 import { COPY_NAMES } from '../utils/keptCopies';
 import { MESSAGES } from '../utils/request';
 import { isOffline, loadOrKept, selectCopyTime } from './offline';
@@ -18,7 +18,8 @@ export type { ReservationEntry, TimeSlot };
 
 export interface State {
   /** The day shown; its time of day travels with every request. */
-  currentDay: Dayjs;
+  /** The day shown, in milliseconds since the epoch: the store holds numbers, not date objects. */
+  currentDay: number;
   /** The slots of `currentDay`, as the server listed them. */
   schedules: TimeSlot[];
   /** No load has succeeded yet. */
@@ -29,7 +30,7 @@ export interface State {
 
 /** Fixed at start: a reset brings back the day and time the app started at. */
 export const initialState: State = {
-  currentDay: dayjs(),
+  currentDay: Date.now(),
   schedules: [],
   isFirstLoad: true,
   loadFailed: false,
@@ -44,7 +45,7 @@ interface WithSchedule {
 }
 
 export const selectTeachingSchedule = (state: WithSchedule): State => state.teachingSchedule;
-export const selectCurrentDay = (state: WithSchedule): Dayjs => state.teachingSchedule.currentDay;
+export const selectCurrentDay = (state: WithSchedule): number => state.teachingSchedule.currentDay;
 export const selectSchedules = (state: WithSchedule): TimeSlot[] =>
   state.teachingSchedule.schedules;
 export const selectIsFirstLoad = (state: WithSchedule): boolean =>
@@ -86,9 +87,9 @@ const teachingSchedule = defineModel({
   },
   effects: {
     /** Loads one day (the payload, else the current day); the day becomes current only on success. */
-    *getScheduleByMonth({ payload }: PayloadAction<Dayjs | void>, fx) {
+    *getScheduleByMonth({ payload }: PayloadAction<number | void>, fx) {
       const { put, select } = fx;
-      const day = payload ?? (yield* select(selectCurrentDay));
+      const day = dayjs(payload ?? (yield* select(selectCurrentDay)));
       try {
         const list = yield* loadOrKept(
           { copy: COPY_NAMES.schedule(day.format('YYYY-MM-DD')), view: SCHEDULE_VIEW },
@@ -97,7 +98,12 @@ const teachingSchedule = defineModel({
         );
         yield* put({
           type: 'updateFields',
-          payload: { currentDay: day, schedules: list, isFirstLoad: false, loadFailed: false },
+          payload: {
+            currentDay: day.valueOf(),
+            schedules: list,
+            isFirstLoad: false,
+            loadFailed: false,
+          },
         });
       } catch (error) {
         yield* put({ type: 'updateFields', payload: { loadFailed: true } });

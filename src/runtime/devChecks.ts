@@ -3,18 +3,13 @@
 // branch, and the toolkit with it.
 import type { Middleware } from 'redux';
 
-export interface DevCheckOptions {
-  /** State paths still allowed to hold something other than plain data. */
-  ignoredPaths?: string[];
-}
-
 /** The checks' middlewares in a development build or a test; none in a release build. */
-export function devCheckMiddlewares(options: DevCheckOptions = {}): Middleware[] {
+export function devCheckMiddlewares(): Middleware[] {
   if (process.env.NODE_ENV === 'production') return [];
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in development builds
   const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
   return [
-    toolkit.createImmutableStateInvariantMiddleware({ ignoredPaths: options.ignoredPaths }),
-    toolkit.createSerializableStateInvariantMiddleware({ ignoredPaths: options.ignoredPaths }),
+    toolkit.createImmutableStateInvariantMiddleware(),
+    toolkit.createSerializableStateInvariantMiddleware(),
   ];
 }

@@ -30,8 +30,6 @@ export interface StoreOptions {
   onError: ErrorHandler;
   /** Values effects read with `getContext` (the app passes the registry's initial states). */
   context?: Record<string, unknown>;
-  /** State paths the development checks leave alone (see devChecks.ts). */
-  uncheckedPaths?: string[];
 }
 
 function modelReducer(model: Model): Reducer {
@@ -96,11 +94,7 @@ export function createModelStore(options: StoreOptions): AppStore {
 
   const sagaMiddleware = createSagaMiddleware({ context: options.context ?? {} });
   const enhancer = compose(
-    applyMiddleware(
-      ...devCheckMiddlewares({ ignoredPaths: options.uncheckedPaths }),
-      sagaMiddleware,
-      ...(options.middlewares ?? []),
-    ),
+    applyMiddleware(...devCheckMiddlewares(), sagaMiddleware, ...(options.middlewares ?? [])),
     ...(options.enhancers ?? []),
   ) as StoreEnhancer;
   const store = createReduxStore(

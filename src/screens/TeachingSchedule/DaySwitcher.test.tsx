@@ -42,14 +42,16 @@ function renderHeader(from: string) {
   const store = createModelStore({
     models: [app, teachingSchedule],
     onError,
-    initialState: { teachingSchedule: { ...initialState, currentDay: dayjs(from, DATE_TIME) } },
+    initialState: {
+      teachingSchedule: { ...initialState, currentDay: dayjs(from, DATE_TIME).valueOf() },
+    },
   });
   render(
     <Provider store={store}>
       <DaySwitcher />
     </Provider>,
   );
-  const currentDay = () => store.getState().teachingSchedule.currentDay.format(DATE_TIME);
+  const currentDay = () => dayjs(store.getState().teachingSchedule.currentDay).format(DATE_TIME);
   return { store, currentDay };
 }
 

@@ -11,7 +11,7 @@ import {
   teachingScheduleActions as actions,
 } from '../../models/teachingSchedule';
 import { commonTexts, scheduleTexts } from '../../texts';
-import { hitSlopFor, PICKER_DATE } from '../../utils';
+import { dayjs, hitSlopFor, PICKER_DATE } from '../../utils';
 import { colors } from '../../theme';
 import { parsePickedDay, stepDay } from './day';
 import styles from './styles';
@@ -35,7 +35,8 @@ export default function DaySwitcher() {
   const step = useCallback(
     (days: number) => {
       if (isLoading()) return;
-      dispatch(actions.getScheduleByMonth(stepDay(selectCurrentDay(store.getState()), days)));
+      const shown = dayjs(selectCurrentDay(store.getState()));
+      dispatch(actions.getScheduleByMonth(stepDay(shown, days).valueOf()));
     },
     [dispatch, isLoading, store],
   );
@@ -46,7 +47,7 @@ export default function DaySwitcher() {
     (dateText: string) => {
       if (isLoading()) return;
       const day = parsePickedDay(dateText);
-      if (day) dispatch(actions.getScheduleByMonth(day));
+      if (day) dispatch(actions.getScheduleByMonth(day.valueOf()));
     },
     [dispatch, isLoading],
   );
@@ -70,7 +71,7 @@ export default function DaySwitcher() {
           />
         ) : (
           <DatePicker
-            date={currentDay.toDate()}
+            date={new Date(currentDay)}
             format={PICKER_DATE}
             placeholder={scheduleTexts.pickDate}
             confirmBtnText={commonTexts.confirm}

@@ -59,7 +59,7 @@ function renderScreen({ beforeDraw }: { beforeDraw?: (store: AppStore) => void }
     models: [app, teachingSchedule],
     onError,
     initialState: {
-      teachingSchedule: { ...initialState, currentDay: dayjs(NOW) },
+      teachingSchedule: { ...initialState, currentDay: dayjs(NOW).valueOf() },
     },
   });
   beforeDraw?.(store);
