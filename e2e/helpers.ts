@@ -1,4 +1,4 @@
-// Shared pieces of the end-to-end specs: the seeded coaches, sign-in through the real screens,
+// Shared pieces of the end-to-end flows: the seeded coaches, sign-in through the real screens,
 // direct API calls for arranging data, and fault injection.
 import {
   test as base,
@@ -14,7 +14,7 @@ export { expect };
 export const api = `${process.env.E2E_BASE_URL}/api/coach`;
 
 /**
- * Seeded coaches. Each spec signs in with its own coach so that what one spec changes
+ * Seeded coaches. Each file signs in with its own coach so that what one file changes
  * (a no-show, a subject, an avatar, a read message) does not show up in another.
  */
 export const COACHES = {

@@ -17,11 +17,11 @@ if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   outputDir: path.join(artifacts, 'test-results'),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // One browser at a time: the specs share one server and its seeded coaches.
+  // One browser at a time: the flows share one server and its seeded coaches.
   workers: 1,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,

@@ -1,6 +1,6 @@
 // `npm run e2e`: builds the web app if needed, starts the coach API server on a free loopback
-// port with a fresh database and fault injection, runs every e2e/*.spec.ts in Chromium, and
-// closes with "N passed, N failed". Extra arguments go to Playwright (e.g. a spec file).
+// port with a fresh database and fault injection, runs every e2e/*.e2e.ts in Chromium, and
+// closes with "N passed, N failed". Extra arguments go to Playwright (e.g. a flow's file).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';

@@ -4,10 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { apiAs, expect, injectFault, signIn, tapUntil, test } from './helpers';
 
-/** Coaches of this spec alone: changes made here stay out of the other specs. */
+/** Coaches of this file alone: changes made here stay out of the other files. */
 const PAGING_COACH = '13900000021';
 const FAILING_COACH = '13900000022';
-/** Teaches every day (the schedule spec's coach, which this spec only reads). */
+/** Teaches every day (the schedule flows' coach, which this file only reads). */
 const SCHEDULE_COACH = '13900000005';
 
 interface Student {
