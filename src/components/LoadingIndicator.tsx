@@ -2,7 +2,9 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { commonTexts } from '../texts';
+// From its own module, not the catalogue's index: the browser's first script carries this indicator,
+// and the index would bring every text with it.
+import { commonTexts } from '../texts/common';
 
 export interface LoadingIndicatorProps {
   color?: string;
