@@ -19,6 +19,12 @@ const leftOut = [
     './TabBar.js',
     stub('tabViewTabBar.js'),
   ],
+  // React Native's `regeneratorRuntime` global, installed only for an engine without generators.
+  [
+    path.join(packageDir('react-native'), 'Libraries', 'Core'),
+    'regenerator-runtime/runtime',
+    stub('regeneratorRuntime.js'),
+  ],
 ];
 
 function resolveOwn(context, moduleName) {

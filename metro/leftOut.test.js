@@ -77,7 +77,9 @@ describe('modules resolved to stand-ins', () => {
   };
 
   it.each([
+    [reactNativeCore, 'regenerator-runtime/runtime', 'regeneratorRuntime.js'],
     [tabView, './TabBar.js', 'tabViewTabBar.js'],
+    [__dirname, 'regenerator-runtime/runtime', null],
     [reactNativeCore, './setUpXHR', null],
   ])('from %s, %s: %s', (fromDir, request, standIn) => {
     expect(resolve(fromDir, request)).toBe(standIn ? path.join(__dirname, standIn) : 'upstream');
