@@ -25,6 +25,17 @@ const leftOut = [
     'regenerator-runtime/runtime',
     stub('regeneratorRuntime.js'),
   ],
+  // Exports of React Native's index that nothing in the bundle reads: an iOS API and a drawer.
+  [
+    packageDir('react-native'),
+    './Libraries/PushNotificationIOS/PushNotificationIOS',
+    stub('pushNotificationIOS.js'),
+  ],
+  [
+    packageDir('react-native'),
+    './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
+    stub('drawerLayoutAndroid.js'),
+  ],
 ];
 
 function resolveOwn(context, moduleName) {

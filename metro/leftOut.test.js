@@ -58,11 +58,8 @@ describe('the web streams polyfill', () => {
 });
 
 describe('modules resolved to stand-ins', () => {
-  const reactNativeCore = path.join(
-    path.dirname(require.resolve('react-native/package.json')),
-    'Libraries',
-    'Core',
-  );
+  const reactNative = path.dirname(require.resolve('react-native/package.json'));
+  const reactNativeCore = path.join(reactNative, 'Libraries', 'Core');
   const tabView = path.join(
     path.dirname(require.resolve('react-native-tab-view/package.json')),
     'lib',
@@ -79,6 +76,13 @@ describe('modules resolved to stand-ins', () => {
   it.each([
     [reactNativeCore, 'regenerator-runtime/runtime', 'regeneratorRuntime.js'],
     [tabView, './TabBar.js', 'tabViewTabBar.js'],
+    [reactNative, './Libraries/PushNotificationIOS/PushNotificationIOS', 'pushNotificationIOS.js'],
+    [
+      reactNative,
+      './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
+      'drawerLayoutAndroid.js',
+    ],
+    [reactNative, './Libraries/Components/Button', null],
     [__dirname, 'regenerator-runtime/runtime', null],
     [reactNativeCore, './setUpXHR', null],
   ])('from %s, %s: %s', (fromDir, request, standIn) => {
@@ -90,4 +94,19 @@ it('leaves the benchmark baseline as Expo builds it', () => {
   const baseline = appConfig.configFor(path.join(__dirname, '..', 'bench', 'baseline'));
   expect(baseline.transformerPath).not.toBe(appConfig.transformerPath);
   expect(appConfig.transformerPath).toBe(path.join(__dirname, 'transformWorker.js'));
+});
+
+it('no phone code of the app uses what its bundle leaves out', () => {
+  const leftOut =
+    /\b(ReadableStream|WritableStream|TransformStream|TextDecoderStream|TextEncoderStream|PushNotificationIOS|DrawerLayoutAndroid)\b|\.clone\(\)|\b(response|reply|res)\.body\b/;
+  const phoneFiles = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return phoneFiles(file);
+      return /\.tsx?$/.test(entry.name) && !/\.(web|test|testing)\./.test(entry.name) ? [file] : [];
+    });
+  const users = phoneFiles(path.join(__dirname, '..', 'src')).filter((file) =>
+    leftOut.test(fs.readFileSync(file, 'utf8')),
+  );
+  expect(users).toEqual([]);
 });
