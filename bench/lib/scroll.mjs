@@ -25,7 +25,7 @@ async function openList(page, tabLabel, step) {
   await page.waitForTimeout(COACH_PAUSE_MS);
   step('opening the students tab');
   await studentsTab.click();
-  const subjectTab = page.getByRole('button', { name: tabLabel, exact: true }).last();
+  const subjectTab = page.getByRole('tab', { name: tabLabel, exact: true });
   await subjectTab.waitFor({ timeout: 10_000 });
   step(`opening the ${tabLabel} list`);
   await subjectTab.click();
