@@ -87,4 +87,11 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Metro's stand-ins and worker run in Node (the worker) or as the bundle's CommonJS modules.
+  {
+    files: ['metro/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
 ]);

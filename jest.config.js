@@ -28,7 +28,7 @@ module.exports = {
     {
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.js'],
+      testMatch: ['<rootDir>/plugins/**/*.test.js', '<rootDir>/metro/**/*.test.js'],
     },
     {
       displayName: 'server',

@@ -1,5 +1,8 @@
-// Metro: Expo's defaults, with a library module the app requires but never runs left out. The
-// benchmark baseline (bench/baseline) takes the same settings through `configFor`.
+// Metro: Expo's defaults, with library code the app has in its bundle but never runs left out. The
+// benchmark baseline (bench/baseline) takes the same toolchain through `configFor`, without the
+// leaving out: it stays Expo's blank app.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +18,23 @@ const leftOut = [
     path.join(packageDir('react-native-tab-view'), 'lib', 'module'),
     './TabBar.js',
     stub('tabViewTabBar.js'),
+  ],
+  // React Native's `regeneratorRuntime` global, installed only for an engine without generators.
+  [
+    path.join(packageDir('react-native'), 'Libraries', 'Core'),
+    'regenerator-runtime/runtime',
+    stub('regeneratorRuntime.js'),
+  ],
+  // Exports of React Native's index that nothing in the bundle reads: an iOS API and a drawer.
+  [
+    packageDir('react-native'),
+    './Libraries/PushNotificationIOS/PushNotificationIOS',
+    stub('pushNotificationIOS.js'),
+  ],
+  [
+    packageDir('react-native'),
+    './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
+    stub('drawerLayoutAndroid.js'),
   ],
 ];
 
@@ -36,12 +56,32 @@ function configFor(projectRoot) {
   // The build settings are compiled into the bundle (EXPO_PUBLIC_*), and Metro's cache does not see
   // them change: a bundle made after a change of server address would keep the old one.
   config.cacheVersion = `${config.cacheVersion ?? ''}|${settingsCacheKey(readBuildSettings())}`;
+  return config;
+}
+
+/** Metro caches a transform by the original file: a changed stand-in must change the key. */
+function standInsKey() {
+  const hash = crypto.createHash('sha1');
+  const files = fs
+    .readdirSync(path.join(__dirname, 'metro'))
+    .filter((name) => !name.endsWith('.test.js'));
+  for (const name of files.sort()) {
+    hash.update(name).update(fs.readFileSync(path.join(__dirname, 'metro', name)));
+  }
+  return hash.digest('hex');
+}
+
+/** The app's own config: modules resolved to their stand-ins, polyfills swapped by the worker. */
+function withLeftOut(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     resolveOwn(context, moduleName) ??
     (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  // Expo's own worker under ours; the Expo CLI runs a custom worker through its supervisor.
+  config.transformerPath = stub('transformWorker.js');
+  config.cacheVersion = `${config.cacheVersion}|${standInsKey()}`;
   return config;
 }
 
-module.exports = configFor(__dirname);
+module.exports = withLeftOut(configFor(__dirname));
 module.exports.configFor = configFor;
