@@ -51,20 +51,25 @@ async function idsDrawn(list: Locator): Promise<string[]> {
     );
 }
 
+/** Wheels over the list where it is now: on a busy machine its tab may still be sliding in. */
+async function wheelOver(page: Page, list: Locator, dy: number) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
 /**
  * Wheels a list down to "我是有底线的", a little at a time, and returns every student id drawn on
  * the way; fails when a card is drawn twice at once.
  */
 async function scrollToEnd(page: Page, list: Locator): Promise<Set<string>> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set<string>();
   const end = list.getByText('我是有底线的');
   await expect(async () => {
     const drawn = await idsDrawn(list);
     expect(new Set(drawn).size, `cards drawn twice: ${drawn.join(' ')}`).toBe(drawn.length);
     for (const id of drawn) seen.add(id);
-    await page.mouse.wheel(0, 300);
+    await wheelOver(page, list, 300);
     await expect(end).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 60_000 });
   for (const id of await idsDrawn(list)) seen.add(id);
@@ -90,10 +95,8 @@ test('a page that fails is asked for again at the next reach, and the list goes 
 
   // The second page fails once: the coach sees why, and the list stays as it was.
   await injectFault(page.request, { route: '/student/new', status: 502, times: 1 });
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
-    await page.mouse.wheel(0, 2000);
+    await wheelOver(page, list, 2000);
     expect(offsets).toContain(10);
   }).toPass({ timeout: 15_000 });
   await expect(page.getByText('服务器开小差了，请稍后再试')).toBeVisible();
