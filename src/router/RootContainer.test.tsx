@@ -142,4 +142,19 @@ describe('root container', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
+
+  it('lets the launch screen go at once, while a later switch slides the next screen over the last', async () => {
+    const store = mountApp();
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' })));
+    expect(visible('screen Login')).toBe(true);
+    expect(visible('screen Launch')).toBe(false);
+    await settle();
+
+    await go(store, 'Authorized');
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' })));
+    expect(visible('screen Login')).toBe(true);
+    expect(visible('screen TeachingSchedule')).toBe(true);
+    await settle();
+    expect(visible('screen TeachingSchedule')).toBe(false);
+  });
 });
