@@ -4,21 +4,21 @@ import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  BackAndroid,
-  Backdrop,
-  Loading,
-  Notification,
-  Toast,
-  type BackdropRecord,
-} from '../components';
+// From their own files rather than the catalogue, so that start-up evaluates only what it draws.
+import { BackAndroid } from '../components/BackAndroid';
+import { Backdrop, type BackdropRecord } from '../components/Backdrop';
+import { Loading } from '../components/Loading';
+import { Notification } from '../components/Notification';
+import { Toast } from '../components/Toast';
 import { useAppDispatch, useAppSelector } from '../models/hooks';
 import { selectApp, type State as AppState } from '../models/app';
 import { selectRouter } from '../models/router';
 import type { NavState } from '../utils';
 import { useBrowserHistory } from './browserHistory';
 import { AppNavigator } from './Navigator';
+import { runWhenIdle } from './lazyScreen';
 import { canGoBack } from './reducer';
+import { laterScreens } from './routes';
 import type { NavDispatch } from './types';
 import { BrowserFrame, styles as frameStyles } from './BrowserFrame';
 
@@ -48,6 +48,7 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
     [router, dispatch],
   );
   useBrowserHistory(navigation);
+  usePreloadedScreens(mayPreload(router, app));
 
   const { closeAction } = app.backdrop;
   const closeBackdrop = useCallback(() => {
@@ -64,6 +65,20 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
       <BackAndroid navigation={navigation} />
     </Frame>
   );
+}
+
+/**
+ * Whether the screens left for later may be evaluated now: once a real screen has replaced the
+ * launch screen, or while the launch screen waits to open the tabs for a coach it found signed in.
+ */
+export function mayPreload(router: NavState, app: AppState): boolean {
+  const active = router.routes?.[router.index ?? 0];
+  return active?.routeName !== 'Bootstrap' || Boolean(app.profile.token);
+}
+
+/** Evaluates the screens left for later, one per idle moment, from the first time `now` holds. */
+function usePreloadedScreens(now: boolean) {
+  useEffect(() => (now ? runWhenIdle(laterScreens) : undefined), [now]);
 }
 
 /** On the phone, the window inside its safe area; in a browser, a centred phone-width column. */
