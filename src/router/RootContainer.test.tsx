@@ -10,7 +10,7 @@ import app from '../models/app';
 import router from '../models/router';
 import { NavigationActions, type RouteName } from '../utils';
 import { routerMiddleware } from './middleware';
-import { mayPreload, RootContainer } from './RootContainer';
+import { FIRST_SCREEN_MS, preloadDelay, RootContainer } from './RootContainer';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -90,19 +90,20 @@ describe('root container', () => {
     await settle();
     expect(evaluated()).toHaveLength(2);
     await go(store, 'Unauthorized');
+    expect(evaluated()).toHaveLength(2);
     await act(() => jest.runAllTimersAsync());
     expect(evaluated()).toHaveLength(15);
   });
 
   it.each([
-    ['Bootstrap', undefined, false],
-    ['Bootstrap', 'token', true],
-    ['Unauthorized', undefined, true],
-    ['GuideView', undefined, true],
-  ])('preloads on %s with token %s: %s', (routeName, token, expected) => {
+    ['Bootstrap', undefined, null],
+    ['Bootstrap', 'token', 0],
+    ['Unauthorized', undefined, FIRST_SCREEN_MS],
+    ['GuideView', undefined, FIRST_SCREEN_MS],
+  ])('preloads on %s with token %s after %s ms', (routeName, token, expected) => {
     const router = { key: 'root', index: 0, routes: [{ key: 'r', routeName }] };
     const state = { ...app.state, profile: { token } };
-    expect(mayPreload(router as never, state)).toBe(expected);
+    expect(preloadDelay(router as never, state)).toBe(expected);
   });
 
   it('hides the splash screen on mount, before anything is decided', () => {

@@ -1,6 +1,6 @@
 // The root container: the navigator bound to the store, the app-wide overlays, and the phone frame on the web.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
-import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,7 +48,7 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
     [router, dispatch],
   );
   useBrowserHistory(navigation);
-  usePreloadedScreens(mayPreload(router, app));
+  usePreloadedScreens(preloadDelay(router, app));
 
   const { closeAction } = app.backdrop;
   const closeBackdrop = useCallback(() => {
@@ -67,18 +67,34 @@ export function RootView({ app, router, dispatch }: RootViewProps) {
   );
 }
 
+/** How long the first real screen has to itself before the screens left for later are evaluated. */
+export const FIRST_SCREEN_MS = 1000;
+
 /**
- * Whether the screens left for later may be evaluated now: once a real screen has replaced the
- * launch screen, or while the launch screen waits to open the tabs for a coach it found signed in.
+ * When to evaluate the screens left for later, in milliseconds from now, or null while the launch
+ * screen is still deciding: at once while it waits to open the tabs for a coach it found signed
+ * in (the tabs come next), and a little after any other first screen, whose first frames come first.
  */
-export function mayPreload(router: NavState, app: AppState): boolean {
+export function preloadDelay(router: NavState, app: AppState): number | null {
   const active = router.routes?.[router.index ?? 0];
-  return active?.routeName !== 'Bootstrap' || Boolean(app.profile.token);
+  if (active?.routeName !== 'Bootstrap') return FIRST_SCREEN_MS;
+  return app.profile.token ? 0 : null;
 }
 
-/** Evaluates the screens left for later, one per idle moment, from the first time `now` holds. */
-function usePreloadedScreens(now: boolean) {
-  useEffect(() => (now ? runWhenIdle(laterScreens) : undefined), [now]);
+/** Evaluates the screens left for later, one per idle moment, once `delay` is set and has passed. */
+function usePreloadedScreens(delay: number | null) {
+  const decided = delay !== null;
+  const wait = useRef(delay);
+  wait.current ??= delay;
+  useEffect(() => {
+    if (!decided) return undefined;
+    let stop = () => {};
+    const timer = setTimeout(() => (stop = runWhenIdle(laterScreens)), wait.current ?? 0);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [decided]);
 }
 
 /** On the phone, the window inside its safe area; in a browser, a centred phone-width column. */
