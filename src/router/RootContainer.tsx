@@ -1,6 +1,6 @@
 // The root container: the navigator bound to the store, the app-wide overlays, and the phone frame on the web.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -81,20 +81,20 @@ export function preloadDelay(router: NavState, app: AppState): number | null {
   return app.profile.token ? 0 : null;
 }
 
-/** Evaluates the screens left for later, one per idle moment, once `delay` is set and has passed. */
+/**
+ * Evaluates the screens left for later, one per idle moment, once `delay` is set and has passed. A
+ * new delay starts over: a screen already evaluated costs nothing the second time.
+ */
 function usePreloadedScreens(delay: number | null) {
-  const decided = delay !== null;
-  const wait = useRef(delay);
-  wait.current ??= delay;
   useEffect(() => {
-    if (!decided) return undefined;
+    if (delay === null) return undefined;
     let stop = () => {};
-    const timer = setTimeout(() => (stop = runWhenIdle(laterScreens)), wait.current ?? 0);
+    const timer = setTimeout(() => (stop = runWhenIdle(laterScreens)), delay);
     return () => {
       clearTimeout(timer);
       stop();
     };
-  }, [decided]);
+  }, [delay]);
 }
 
 /** On the phone, the window inside its safe area; in a browser, a centred phone-width column. */
