@@ -1,10 +1,10 @@
 // App assembly: the store from the model registry, the root component, and the one app of the process.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { type ComponentType, type ErrorInfo, type ReactElement } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '../components/ActionSheetRoot';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
@@ -45,11 +45,9 @@ export function createApp(options: AppOptions): App {
           <Provider store={store}>
             <SafeAreaProvider>
               <ScreenRoot>
-                <ActionSheetProvider>
-                  <View style={styles.window}>
-                    <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
-                  </View>
-                </ActionSheetProvider>
+                <ActionSheetRoot>
+                  <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
+                </ActionSheetRoot>
               </ScreenRoot>
             </SafeAreaProvider>
           </Provider>
@@ -85,5 +83,3 @@ export function getStore(): AppStore {
   if (!app) throw new Error('the app has not started');
   return app.getStore();
 }
-
-const styles = StyleSheet.create({ window: { flex: 1 } });
