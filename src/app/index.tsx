@@ -9,7 +9,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
-import { logger, setStyleVariables } from '../utils';
+import { createAction, logger, setStyleVariables } from '../utils';
 import type { Model } from '../runtime/model';
 import { onError } from '../runtime/onError';
 import {
@@ -59,10 +59,15 @@ export function createApp(options: AppOptions): App {
   };
 }
 
+const bootstrap = createAction('app/bootstrap');
+
 let app: App | null = null;
 let rootComponent: ComponentType | null = null;
 
-/** Start-up: style variables first, then the store, then the root component (made once per process). */
+/**
+ * Start-up: style variables first, then the store and the start-up decision, then the root component
+ * (made once per process).
+ */
 export function bootApp(): ComponentType {
   if (rootComponent) return rootComponent;
   setStyleVariables();
@@ -74,6 +79,10 @@ export function bootApp(): ComponentType {
     onError,
     context: { initialState },
   });
+  // The start-up decision (guide, sign-in or the tabs) begins with the store rather than once the
+  // launch screen has been drawn: its storage reads run while the root draws for the first time,
+  // and a decision made by then opens its screen in that first draw.
+  app.getStore().dispatch(bootstrap());
   rootComponent = app.start(<RootContainer />);
   LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Module RCTImageLoader']);
   return rootComponent;
