@@ -1,0 +1,296 @@
+// The paged list in the browser: a scroll view that draws only the rows around the shown part, with
+// the parts both twins share (see PagedListView.types.ts for the behaviour).
+//
+// The content is the header, a spacer as tall as the rows above the drawn ones, the drawn rows, a
+// spacer for the rows below, the block in place of rows and the footer. One resize observer
+// measures every drawn row (a row not yet drawn counts as tall as the rows measured on average),
+// the shown part and the content. A scroll step only reads the scroll position and compares it
+// with the drawn stretch; when fewer than `lead` visible lengths are drawn ahead, the window moves
+// in a transition, which React draws in slices between frames, so that rows come in before the
+// scroll reaches them; only when part of the shown part has no rows does it draw at once. Rows
+// that stay are not drawn again: each is a memoised cell, and only the spacers change.
+import React, {
+  createElement,
+  isValidElement,
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { moveWindow, rowTops, type RowSpan, type WindowReach } from '../utils';
+import { INITIAL_ROWS, Separator, usePagedList, type NextPage } from './pagedListParts';
+import type { PagedListViewComponent, PagedListViewProps } from './PagedListView.types';
+import { RefreshControl } from './RefreshControl';
+
+export type { PagedListViewProps } from './PagedListView.types';
+
+// In visible lengths: three ahead of the scroll and one behind once the window moves, and it moves
+// once less than one and a half is drawn ahead. Out of view only the shown part stays drawn.
+const REACH_IN_VIEW: WindowReach = { ahead: 3, behind: 1, lead: 1.5 };
+const REACH_OUT_OF_VIEW: WindowReach = { ahead: 0, behind: 0, lead: 0 };
+/** A row's height before any row was measured, in px. */
+const ESTIMATED_ROW = 100;
+
+// The box of a row, the header and the footer: what a web view's box is made of.
+const boxStyle: CSSProperties = {
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+
+const sameSpan = (a: RowSpan, b: RowSpan) => a.start === b.start && a.end === b.end;
+
+/** The window of one list: sizes measured, where it stands, and which rows to draw. */
+class ListWindow {
+  private readonly heights = new Map<string, number>();
+  private measuredSum = 0;
+  private keys: readonly string[] = [];
+  private keysOf: readonly unknown[] | null = null;
+  tops: number[] = [0];
+  /** Rows drawn by the last commit, and rows asked for since. */
+  drawn: RowSpan = { start: 0, end: INITIAL_ROWS };
+  private asked: RowSpan = this.drawn;
+  private top = 0;
+  private direction = 0;
+  private visibleLength = 0;
+  private headerLength = 0;
+  reach = REACH_IN_VIEW;
+  private readonly observer: ResizeObserver | null;
+  private readonly rowKeys = new WeakMap<Element, string>();
+  private scroller: Element | null = null;
+  private content: Element | null = null;
+  private header: Element | null = null;
+
+  constructor(
+    private readonly draw: (span: RowSpan) => void,
+    private readonly nextPage: () => NextPage,
+  ) {
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => this.measured(entries));
+  }
+
+  /** The rows' keys, for the rows handed in (the same array gives the same tops). */
+  setRows<T>(rows: readonly T[], keyOf: (row: T) => string) {
+    if (rows === this.keysOf) return;
+    this.keysOf = rows;
+    this.keys = rows.map(keyOf);
+    this.retop();
+  }
+
+  private retop() {
+    const estimate = this.heights.size > 0 ? this.measuredSum / this.heights.size : ESTIMATED_ROW;
+    this.tops = rowTops(this.keys.map((key) => this.heights.get(key) ?? estimate));
+  }
+
+  watchList(scroller: Element | null) {
+    if (scroller === this.scroller) return;
+    if (this.scroller) this.observer?.unobserve(this.scroller);
+    if (this.content) this.observer?.unobserve(this.content);
+    this.scroller = scroller;
+    this.content = scroller?.firstElementChild ?? null;
+    if (this.scroller) this.observer?.observe(this.scroller);
+    if (this.content) this.observer?.observe(this.content);
+  }
+
+  watchHeader(node: Element | null) {
+    if (this.header) this.observer?.unobserve(this.header);
+    this.header = node;
+    if (node) this.observer?.observe(node);
+    else this.headerLength = 0;
+  }
+
+  /** Measures a drawn row until it leaves. */
+  watchRow(node: Element, key: string) {
+    this.rowKeys.set(node, key);
+    this.observer?.observe(node);
+    return () => {
+      this.observer?.unobserve(node);
+      this.rowKeys.delete(node);
+    };
+  }
+
+  dispose() {
+    this.observer?.disconnect();
+  }
+
+  private measured(entries: ResizeObserverEntry[]) {
+    let rowsChanged = false;
+    for (const entry of entries) {
+      const { target } = entry;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (target === this.scroller) {
+        this.visibleLength = entry.contentRect.height;
+        this.nextPage().onVisibleLength(this.visibleLength);
+      } else if (target === this.content) {
+        this.nextPage().onContentSizeChange(entry.contentRect.width, height);
+      } else if (target === this.header) {
+        this.headerLength = height;
+      } else {
+        const key = this.rowKeys.get(target);
+        if (key === undefined) continue;
+        const before = this.heights.get(key);
+        if (before === height) continue;
+        this.measuredSum += height - (before ?? 0);
+        this.heights.set(key, height);
+        rowsChanged = true;
+      }
+    }
+    if (rowsChanged) this.retop();
+    this.update();
+  }
+
+  scrolled(top: number) {
+    if (top !== this.top) this.direction = top > this.top ? 1 : -1;
+    this.top = top;
+    this.update();
+  }
+
+  committed(span: RowSpan) {
+    this.drawn = span;
+    this.update();
+  }
+
+  /** Moves the window when the drawn rows fall short: at once, or in a transition. */
+  update() {
+    const input = {
+      tops: this.tops,
+      offset: this.top - this.headerLength,
+      visibleLength: this.visibleLength,
+      direction: this.direction,
+      reach: this.reach,
+    };
+    const now = moveWindow({ ...input, drawn: this.drawn });
+    if (now === null) return;
+    if (now.urgent) {
+      this.asked = now.span;
+      this.draw(now.span);
+      return;
+    }
+    const later = moveWindow({ ...input, drawn: this.asked });
+    if (later === null || sameSpan(later.span, this.asked)) return;
+    this.asked = later.span;
+    startTransition(() => this.draw(later.span));
+  }
+}
+
+interface CellProps {
+  rowKey: string;
+  item: unknown;
+  index: number;
+  separated: boolean;
+  renderItem: (item: unknown, index: number) => ReactElement | null;
+  list: ListWindow;
+}
+
+// A drawn row and the line below it; drawn again only when its row or its place changes.
+const Cell = memo(function Cell({ rowKey, item, index, separated, renderItem, list }: CellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => list.watchRow(ref.current!, rowKey), [list, rowKey]);
+  return createElement(
+    'div',
+    { ref, style: boxStyle },
+    renderItem(item, index),
+    separated ? <Separator /> : null,
+  );
+});
+
+function Header({ header, list }: { header: ComponentType | ReactElement; list: ListWindow }) {
+  const ref = useCallback((node: HTMLDivElement | null) => list.watchHeader(node), [list]);
+  const Component = header as ComponentType;
+  return createElement(
+    'div',
+    { ref, style: boxStyle },
+    isValidElement(header) ? header : <Component />,
+  );
+}
+
+export const PagedListView = function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list, renderItem, keyExtractor, ListHeaderComponent, style, contentContainerStyle } =
+    props;
+  const parts = usePagedList(props);
+  const { nextPage, intent, inView, refreshing, handleRefresh, empty, footer } = parts;
+  const [span, setSpan] = useState<RowSpan>({ start: 0, end: INITIAL_ROWS });
+  const latestNextPage = useRef(nextPage);
+  latestNextPage.current = nextPage;
+  const [keeper] = useState(() => new ListWindow(setSpan, () => latestNextPage.current));
+  keeper.reach = inView ? REACH_IN_VIEW : REACH_OUT_OF_VIEW;
+
+  const rows = list.list;
+  keeper.setRows(rows, keyExtractor);
+  const end = Math.min(span.end, rows.length);
+  const start = Math.min(span.start, end);
+  const { tops } = keeper;
+
+  useLayoutEffect(() => {
+    keeper.committed({ start, end });
+  }, [keeper, start, end, rows, inView]);
+  useLayoutEffect(() => () => keeper.dispose(), [keeper]);
+
+  const { onScroll: intentScroll } = intent.scrollProps as { onScroll?: () => void };
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      intentScroll?.();
+      const offset = event.nativeEvent.contentOffset.y;
+      nextPage.onScroll({ offset });
+      keeper.scrolled(offset);
+    },
+    [intentScroll, nextPage, keeper],
+  );
+  const scrollRef = useCallback(
+    (node: unknown) => keeper.watchList(node as Element | null),
+    [keeper],
+  );
+
+  const cells: ReactElement[] = [];
+  for (let index = start; index < end; index++) {
+    const item = rows[index];
+    const key = keyExtractor(item);
+    cells.push(
+      <Cell
+        key={key}
+        rowKey={key}
+        item={item}
+        index={index}
+        separated={index < rows.length - 1}
+        renderItem={renderItem as CellProps['renderItem']}
+        list={keeper}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      {...intent.scrollProps}
+      ref={scrollRef as never}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      testID={props.testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+    >
+      {ListHeaderComponent ? <Header header={ListHeaderComponent} list={keeper} /> : null}
+      {createElement('div', { style: { height: tops[start] } })}
+      {cells}
+      {createElement('div', { style: { height: tops[rows.length] - tops[end] } })}
+      {empty}
+      {createElement('div', { style: boxStyle }, footer)}
+    </ScrollView>
+  );
+} satisfies PagedListViewComponent;
