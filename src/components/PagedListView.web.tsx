@@ -13,10 +13,8 @@ import React, {
   createElement,
   isValidElement,
   memo,
-  startTransition,
   useCallback,
   useLayoutEffect,
-  useRef,
   useState,
   type CSSProperties,
   type ComponentType,
@@ -24,7 +22,7 @@ import React, {
 } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { moveWindow, rowTops, type RowSpan, type WindowReach } from '../utils';
+import { moveWindow, rowTops, stepTowards, type RowSpan, type WindowReach } from '../utils';
 import { INITIAL_ROWS, Separator, usePagedList, type NextPage } from './pagedListParts';
 import type { PagedListViewComponent, PagedListViewProps } from './PagedListView.types';
 import { RefreshControl } from './RefreshControl';
@@ -35,6 +33,10 @@ export type { PagedListViewProps } from './PagedListView.types';
 // once less than one and a half is drawn ahead. Out of view only the shown part stays drawn.
 const REACH_IN_VIEW: WindowReach = { ahead: 3, behind: 1, lead: 1.5 };
 const REACH_OUT_OF_VIEW: WindowReach = { ahead: 0, behind: 0, lead: 0 };
+/** Rows join the window this much of a visible length at a time. */
+const STEP = 0.4;
+/** A step waits for idle time at most this long, in ms. */
+const STEP_WAIT_MS = 50;
 /** A row's height before any row was measured, in px. */
 const ESTIMATED_ROW = 100;
 
@@ -52,6 +54,16 @@ const boxStyle: CSSProperties = {
   zIndex: 0,
 };
 
+/** Calls `run` once the browser is idle (or soon, where it cannot tell). */
+function whenIdle(run: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: STEP_WAIT_MS });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
 const sameSpan = (a: RowSpan, b: RowSpan) => a.start === b.start && a.end === b.end;
 
 /** The window of one list: sizes measured, where it stands, and which rows to draw. */
@@ -63,7 +75,9 @@ class ListWindow {
   tops: number[] = [0];
   /** Rows drawn by the last commit, and rows asked for since. */
   drawn: RowSpan = { start: 0, end: INITIAL_ROWS };
-  private asked: RowSpan = this.drawn;
+  /** The rows the window is moving to. */
+  private target: RowSpan = this.drawn;
+  private idle: { cancel(): void } | null = null;
   private top = 0;
   private direction = 0;
   private visibleLength = 0;
@@ -77,7 +91,7 @@ class ListWindow {
 
   constructor(
     private readonly draw: (span: RowSpan) => void,
-    private readonly nextPage: () => NextPage,
+    private readonly nextPage: NextPage,
   ) {
     this.observer =
       typeof ResizeObserver === 'undefined'
@@ -127,6 +141,8 @@ class ListWindow {
 
   dispose() {
     this.observer?.disconnect();
+    this.idle?.cancel();
+    this.idle = null;
   }
 
   private measured(entries: ResizeObserverEntry[]) {
@@ -136,9 +152,9 @@ class ListWindow {
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
       if (target === this.scroller) {
         this.visibleLength = entry.contentRect.height;
-        this.nextPage().onVisibleLength(this.visibleLength);
+        this.nextPage.onVisibleLength(this.visibleLength);
       } else if (target === this.content) {
-        this.nextPage().onContentSizeChange(entry.contentRect.width, height);
+        this.nextPage.onContentSizeChange(entry.contentRect.width, height);
       } else if (target === this.header) {
         this.headerLength = height;
       } else {
@@ -166,7 +182,10 @@ class ListWindow {
     this.update();
   }
 
-  /** Moves the window when the drawn rows fall short: at once, or in a transition. */
+  /**
+   * Moves the window when the drawn rows fall short: at once when part of the shown part has no
+   * rows, otherwise a few rows at a time in idle time.
+   */
   update() {
     const input = {
       tops: this.tops,
@@ -176,16 +195,25 @@ class ListWindow {
       reach: this.reach,
     };
     const now = moveWindow({ ...input, drawn: this.drawn });
-    if (now === null) return;
+    if (now === null) {
+      this.target = this.drawn;
+      return;
+    }
     if (now.urgent) {
-      this.asked = now.span;
+      this.target = now.span;
       this.draw(now.span);
       return;
     }
-    const later = moveWindow({ ...input, drawn: this.asked });
-    if (later === null || sameSpan(later.span, this.asked)) return;
-    this.asked = later.span;
-    startTransition(() => this.draw(later.span));
+    // The target of the steps under way stands while it still gives enough rows ahead.
+    const later = moveWindow({ ...input, drawn: this.target });
+    if (later !== null) this.target = later.span;
+    if (this.idle === null) this.idle = whenIdle(() => this.step());
+  }
+
+  private step() {
+    this.idle = null;
+    const next = stepTowards(this.tops, this.drawn, this.target, STEP * this.visibleLength);
+    if (!sameSpan(next, this.drawn)) this.draw(next);
   }
 }
 
@@ -200,8 +228,10 @@ interface CellProps {
 
 // A drawn row and the line below it; drawn again only when its row or its place changes.
 const Cell = memo(function Cell({ rowKey, item, index, separated, renderItem, list }: CellProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => list.watchRow(ref.current!, rowKey), [list, rowKey]);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => (node ? list.watchRow(node, rowKey) : undefined),
+    [list, rowKey],
+  );
   return createElement(
     'div',
     { ref, style: boxStyle },
@@ -226,9 +256,8 @@ export const PagedListView = function PagedListView<T>(props: PagedListViewProps
   const parts = usePagedList(props);
   const { nextPage, intent, inView, refreshing, handleRefresh, empty, footer } = parts;
   const [span, setSpan] = useState<RowSpan>({ start: 0, end: INITIAL_ROWS });
-  const latestNextPage = useRef(nextPage);
-  latestNextPage.current = nextPage;
-  const [keeper] = useState(() => new ListWindow(setSpan, () => latestNextPage.current));
+  // The next-page handlers are made once for the list's life.
+  const [keeper] = useState(() => new ListWindow(setSpan, nextPage));
   keeper.reach = inView ? REACH_IN_VIEW : REACH_OUT_OF_VIEW;
 
   const rows = list.list;

@@ -100,3 +100,30 @@ export function moveWindow({
   if (span.start === drawn.start && span.end === drawn.end) return null;
   return { span, urgent };
 }
+
+/**
+ * One step from the drawn rows towards `target`: rows leaving it go at once, rows joining it come
+ * `stepLength` px at a time (at least one row) on each side, so that each step lays out little.
+ * Rows drawn far from the target (a jump) give way to it whole.
+ */
+export function stepTowards(
+  tops: readonly number[],
+  drawn: RowSpan,
+  target: RowSpan,
+  stepLength: number,
+): RowSpan {
+  const count = tops.length - 1;
+  const from = { start: Math.min(drawn.start, count), end: Math.min(drawn.end, count) };
+  if (from.end <= target.start || from.start >= target.end) return target;
+  let start = Math.max(from.start, target.start);
+  if (target.start < from.start) {
+    start = from.start - 1;
+    while (start > target.start && tops[from.start] - tops[start] < stepLength) start -= 1;
+  }
+  let end = Math.min(from.end, target.end);
+  if (target.end > from.end) {
+    end = from.end + 1;
+    while (end < target.end && tops[end] - tops[from.end] < stepLength) end += 1;
+  }
+  return { start, end };
+}
