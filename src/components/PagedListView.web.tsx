@@ -5,10 +5,11 @@
 // spacer for the rows below, the block in place of rows and the footer. One resize observer
 // measures every drawn row (a row not yet drawn counts as tall as the rows measured on average),
 // the shown part and the content. A scroll step only reads the scroll position and compares it
-// with the drawn stretch; when fewer than `lead` visible lengths are drawn ahead, the window moves
-// in a transition, which React draws in slices between frames, so that rows come in before the
-// scroll reaches them; only when part of the shown part has no rows does it draw at once. Rows
-// that stay are not drawn again: each is a memoised cell, and only the spacers change.
+// with the drawn stretch. When fewer than `lead` visible lengths are drawn ahead, rows join the
+// window in idle time, a few at a time, until `ahead` lengths are drawn ahead of the scroll, so
+// that a fling finds them drawn and no frame lays out many new rows; rows far behind leave with
+// the same steps. Only when part of the shown part has no rows does the window move at once.
+// Rows that stay are not drawn again: each is a memoised cell, and only the spacers change.
 import React, {
   createElement,
   isValidElement,
@@ -195,19 +196,21 @@ class ListWindow {
       reach: this.reach,
     };
     const now = moveWindow({ ...input, drawn: this.drawn });
-    if (now === null) {
-      this.target = this.drawn;
-      return;
-    }
-    if (now.urgent) {
+    if (now?.urgent) {
       this.target = now.span;
       this.draw(now.span);
       return;
     }
     // The target of the steps under way stands while it still gives enough rows ahead.
-    const later = moveWindow({ ...input, drawn: this.target });
-    if (later !== null) this.target = later.span;
-    if (this.idle === null) this.idle = whenIdle(() => this.step());
+    if (now !== null)
+      this.target = moveWindow({ ...input, drawn: this.target })?.span ?? this.target;
+    const count = this.tops.length - 1;
+    const target = {
+      start: Math.min(this.target.start, count),
+      end: Math.min(this.target.end, count),
+    };
+    if (sameSpan(target, this.drawn) || this.idle !== null) return;
+    this.idle = whenIdle(() => this.step());
   }
 
   private step() {

@@ -85,6 +85,7 @@ export function moveWindow({
   direction,
   reach,
 }: WindowInput): WindowMove | null {
+  if (v <= 0) return null;
   const count = tops.length - 1;
   const clamped = { start: Math.min(drawn.start, count), end: Math.min(drawn.end, count) };
   const shownFrom = offset;
@@ -93,7 +94,9 @@ export function moveWindow({
   const leadFrom = direction < 0 ? shownFrom - reach.lead * v : shownFrom;
   const leadTo = direction < 0 ? shownTo : shownTo + reach.lead * v;
   const rowsGone = clamped.end !== drawn.end;
-  if (!urgent && !rowsGone && covers(tops, clamped, leadFrom, leadTo)) return null;
+  // More than one visible length drawn beyond the window's reach: the rest goes.
+  const excess = tops[clamped.end] - tops[clamped.start] > (2 + reach.ahead + reach.behind) * v;
+  if (!urgent && !rowsGone && !excess && covers(tops, clamped, leadFrom, leadTo)) return null;
   const before = direction < 0 ? reach.ahead : reach.behind;
   const after = direction < 0 ? reach.behind : reach.ahead;
   const span = rowsBetween(tops, shownFrom - before * v, shownTo + after * v);
@@ -114,6 +117,7 @@ export function stepTowards(
 ): RowSpan {
   const count = tops.length - 1;
   const from = { start: Math.min(drawn.start, count), end: Math.min(drawn.end, count) };
+  target = { start: Math.min(target.start, count), end: Math.min(target.end, count) };
   if (from.end <= target.start || from.start >= target.end) return target;
   let start = Math.max(from.start, target.start);
   if (target.start < from.start) {
