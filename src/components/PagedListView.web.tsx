@@ -30,9 +30,9 @@ import { RefreshControl } from './RefreshControl';
 
 export type { PagedListViewProps } from './PagedListView.types';
 
-// In visible lengths: three ahead of the scroll and one behind once the window moves, and it moves
+// In visible lengths: two ahead of the scroll and one behind once the window moves, and it moves
 // once less than one and a half is drawn ahead. Out of view only the shown part stays drawn.
-const REACH_IN_VIEW: WindowReach = { ahead: 3, behind: 1, lead: 1.5 };
+const REACH_IN_VIEW: WindowReach = { ahead: 2, behind: 1, lead: 1.5 };
 const REACH_OUT_OF_VIEW: WindowReach = { ahead: 0, behind: 0, lead: 0 };
 /** Rows join the window this much of a visible length at a time. */
 const STEP = 0.4;
