@@ -149,23 +149,27 @@ const ids = (from: number, to: number) =>
     .map((row) => row.id);
 
 describe('browser paged list: the rows drawn', () => {
-  it('draws the shown part and three visible lengths below it, with spacers for the rest', () => {
+  it('draws the shown part and two visible lengths below it, with spacers for the rest', () => {
     show(page(rows(100), 100));
-    // 500 px shown and 1500 px below: rows 0 to 19.
-    expect(drawnRows()).toEqual(ids(0, 20));
+    // 500 px shown and 1000 px below: rows 0 to 14.
+    expect(drawnRows()).toEqual(ids(0, 15));
     const content = scroller().firstElementChild as HTMLElement;
     const spacers = [...content.children].filter((child) => !child.firstElementChild);
-    expect(spacers.map((node) => (node as HTMLElement).style.height)).toEqual(['0px', '8000px']);
+    expect(spacers.map((node) => (node as HTMLElement).style.height)).toEqual(['0px', '8500px']);
   });
 
   it('moves the window with the scroll, and rows that stay are not drawn again', () => {
     show(page(rows(100), 100));
-    scrollTo(1000);
+    scrollTo(3000);
     settle();
-    // Shown 1000-1500: one length behind (from row 5) and three ahead (to row 30).
-    expect(drawnRows()).toEqual(ids(5, 30));
+    // Shown 3000-3500: one length behind (from row 25) and two ahead (to row 45), and the first
+    // ten rows, which stay drawn as on the phone.
+    expect(drawnRows()).toEqual([...ids(0, 10), ...ids(25, 45)]);
+    const content = scroller().firstElementChild as HTMLElement;
+    const spacers = [...content.children].filter((child) => !child.firstElementChild);
+    expect(spacers.map((node) => (node as HTMLElement).style.height)).toEqual(['1500px', '5500px']);
     drawn.mockClear();
-    scrollTo(1100);
+    scrollTo(3100);
     settle();
     expect(drawn).not.toHaveBeenCalled();
   });
@@ -179,10 +183,10 @@ describe('browser paged list: the rows drawn', () => {
 
   it('keeps only the shown part out of view', () => {
     const view = show(page(rows(100), 100));
-    scrollTo(1000);
+    scrollTo(3000);
     settle();
     view.redraw(page(rows(100), 100), { inView: false });
-    expect(drawnRows()).toEqual(ids(10, 15));
+    expect(drawnRows()).toEqual([...ids(0, 10), ...ids(30, 35)]);
   });
 
   it('draws a header above the rows', () => {
