@@ -162,12 +162,11 @@ describe('browser paged list: the rows drawn', () => {
     show(page(rows(100), 100));
     scrollTo(3000);
     settle();
-    // Shown 3000-3500: one length behind (from row 25) and two ahead (to row 45), and the first
-    // ten rows, which stay drawn as on the phone.
-    expect(drawnRows()).toEqual([...ids(0, 10), ...ids(25, 45)]);
+    // Shown 3000-3500: one length behind (from row 25) and two ahead (to row 45).
+    expect(drawnRows()).toEqual(ids(25, 45));
     const content = scroller().firstElementChild as HTMLElement;
     const spacers = [...content.children].filter((child) => !child.firstElementChild);
-    expect(spacers.map((node) => (node as HTMLElement).style.height)).toEqual(['1500px', '5500px']);
+    expect(spacers.map((node) => (node as HTMLElement).style.height)).toEqual(['2500px', '5500px']);
     drawn.mockClear();
     scrollTo(3100);
     settle();
@@ -186,7 +185,7 @@ describe('browser paged list: the rows drawn', () => {
     scrollTo(3000);
     settle();
     view.redraw(page(rows(100), 100), { inView: false });
-    expect(drawnRows()).toEqual([...ids(0, 10), ...ids(30, 35)]);
+    expect(drawnRows()).toEqual(ids(30, 35));
   });
 
   it('draws a header above the rows', () => {

@@ -1,9 +1,8 @@
 // The paged list in the browser: a scroll view that draws only the rows around the shown part, with
 // the parts both twins share (see PagedListView.types.ts for the behaviour).
 //
-// The content is the header, the first rows (always drawn, as on the phone), a spacer as tall as
-// the rows between them and the drawn ones, the drawn rows, a spacer for the rows below, the block
-// in place of rows and the footer. One resize observer
+// The content is the header, a spacer as tall as the rows above the drawn ones, the drawn rows, a
+// spacer for the rows below, the block in place of rows and the footer. One resize observer
 // measures every drawn row (a row not yet drawn counts as tall as the rows measured on average),
 // the shown part and the content. A scroll step only reads the scroll position and compares it
 // with the drawn stretch. When fewer than `lead` visible lengths are drawn ahead, rows join the
@@ -291,10 +290,8 @@ export const PagedListView = function PagedListView<T>(props: PagedListViewProps
     [keeper],
   );
 
-  // The first rows stay drawn wherever the list stands, as on the phone.
-  const head = Math.min(INITIAL_ROWS, start);
   const cells: ReactElement[] = [];
-  const cell = (index: number) => {
+  for (let index = start; index < end; index++) {
     const item = rows[index];
     const key = keyExtractor(item);
     cells.push(
@@ -308,10 +305,7 @@ export const PagedListView = function PagedListView<T>(props: PagedListViewProps
         list={keeper}
       />,
     );
-  };
-  for (let index = 0; index < head; index++) cell(index);
-  const above = cells.length;
-  for (let index = start; index < end; index++) cell(index);
+  }
 
   return (
     <ScrollView
@@ -325,9 +319,8 @@ export const PagedListView = function PagedListView<T>(props: PagedListViewProps
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
     >
       {ListHeaderComponent ? <Header header={ListHeaderComponent} list={keeper} /> : null}
-      {cells.slice(0, above)}
-      {createElement('div', { style: { height: tops[start] - tops[head] } })}
-      {cells.slice(above)}
+      {createElement('div', { style: { height: tops[start] } })}
+      {cells}
       {createElement('div', { style: { height: tops[rows.length] - tops[end] } })}
       {empty}
       {createElement('div', { style: boxStyle }, footer)}
