@@ -43,6 +43,7 @@ const ESTIMATED_ROW = 100;
 
 // The box of a row, the header and the footer: what a web view's box is made of.
 const boxStyle: CSSProperties = {
+  contain: 'layout style',
   alignItems: 'stretch',
   boxSizing: 'border-box',
   display: 'flex',
