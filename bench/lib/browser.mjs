@@ -107,14 +107,26 @@ export async function phonePage(
   return { context, page, cdp };
 }
 
-/** Waits until every named mark has a time, and returns the marks and the first contentful paint. */
-export async function waitForMarks(page, names, timeout = 30_000) {
-  await page.waitForFunction(
-    (wanted) => wanted.every((name) => typeof window.__bench?.marks[name] === 'number'),
-    names,
-    { timeout, polling: 50 },
-  );
-  return page.evaluate(() => ({ ...window.__bench.marks, fcp: window.__bench.fcp() }));
+/**
+ * Waits until every named mark has a time, and returns the marks and the first contentful paint.
+ * The page is asked through the DevTools protocol (`cdp`, the page's session) with one small
+ * expression at a time: Playwright's own waiting would first evaluate its tool script in the page,
+ * some 90 ms of main-thread work at 4× CPU landing in the middle of the start being timed.
+ */
+export async function waitForMarks(cdp, names, timeout = 30_000) {
+  const expression = `(() => {
+    const bench = window.__bench;
+    const wanted = ${JSON.stringify(names)};
+    if (!bench || !wanted.every((name) => typeof bench.marks[name] === 'number')) return null;
+    return JSON.stringify({ ...bench.marks, fcp: bench.fcp() });
+  })()`;
+  const until = Date.now() + timeout;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (typeof result?.value === 'string') return JSON.parse(result.value);
+    if (Date.now() > until) throw new Error(`marks ${names.join(', ')} not seen in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** JS heap in use after a forced full collection, in bytes. */

@@ -11,11 +11,11 @@ export const LOGIN_MARK = { name: 'login', selector: '[data-testid="login-submit
 export const SLOT_MARK = { name: 'slot', text: '^\\d{2}:\\d{2} - \\d{2}:\\d{2}$' };
 
 async function timeRun(browser, url, marks, storageState, signIn) {
-  const { context, page } = await phonePage(browser, { marks, storageState, signIn });
+  const { context, page, cdp } = await phonePage(browser, { marks, storageState, signIn });
   try {
     await page.goto(url);
     const times = await waitForMarks(
-      page,
+      cdp,
       marks.map((mark) => mark.name),
     );
     // The paint entry can come a moment after the probe's mark.

@@ -5,7 +5,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ErrorBoundary } from '../components';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';

@@ -16,9 +16,9 @@ import {
 import { feedbackTexts, profileTexts, rateListTexts } from '../texts';
 import { logger, NavigationActions } from '../utils';
 import { MESSAGES } from '../utils/request';
-import { imagePicker } from '../utils/imagePicker';
 import {
   IMAGE_PICKER_PENDING,
+  type ImagePicker,
   type Picture,
   type PictureOptions,
 } from '../utils/imagePicker.types';
@@ -32,6 +32,15 @@ import {
 import { COPY_NAMES } from '../utils/keptCopies';
 import { appActions, selectProfile, type State as AppState } from './app';
 import { isOffline, loadOrKept, writeFailure } from './offline';
+
+/**
+ * The image picker, evaluated when first used: the libraries behind it are large, and start-up
+ * (which draws the first screen before anything else) has no use for them.
+ */
+function picker(): ImagePicker {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  return (require('../utils/imagePicker') as typeof import('../utils/imagePicker')).imagePicker;
+}
 
 export type { PassRateEntry, PraiseEntry };
 
@@ -230,12 +239,12 @@ const userCenter = defineModel({
       let picture: Picture | null = null;
       try {
         if (payload.imagePickerType === IMAGE_PICKER_ALBUM) {
-          picture = yield* call(imagePicker.openPicker, PICTURE_OPTIONS);
+          picture = yield* call(picker().openPicker, PICTURE_OPTIONS);
         } else if (payload.imagePickerType === IMAGE_PICKER_CAMERA) {
-          picture = yield* call(imagePicker.openCamera, PICTURE_OPTIONS);
+          picture = yield* call(picker().openCamera, PICTURE_OPTIONS);
         } else if (payload.imagePickerType === IMAGE_PICKER_PENDING) {
           // At start-up: most starts find no pick left over from before, and say nothing.
-          picture = yield* call(imagePicker.pendingPicture, PICTURE_OPTIONS);
+          picture = yield* call(picker().pendingPicture, PICTURE_OPTIONS);
           if (!picture) return;
         }
       } catch {

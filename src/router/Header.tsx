@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../components';
+import { Touchable } from '../components/Touchable';
 import type { HeaderOptions } from '../components/TabHeader';
 import { commonTexts } from '../texts';
 import { NavigationActions } from '../utils';

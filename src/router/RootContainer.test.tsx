@@ -10,16 +10,20 @@ import app from '../models/app';
 import router from '../models/router';
 import { NavigationActions, type RouteName } from '../utils';
 import { routerMiddleware } from './middleware';
-import { RootContainer } from './RootContainer';
+import { FIRST_SCREEN_MS, preloadDelay, RootContainer } from './RootContainer';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
 
-// Each screen stands in as its name; mounts are counted to see which screens stay mounted.
+// Each screen stands in as its name; mounts are counted to see which screens stay mounted, and
+// evaluations to see which screens start-up evaluates.
 const mockMounts: Record<string, number> = {};
 function mockStub(name: string) {
+  // Kept on the global object: the imports above evaluate the route table before this file's own
+  // declarations are made.
+  ((globalThis as EvaluatedScreens).mockEvaluated ??= []).push(name);
   function Stub() {
     React.useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
@@ -28,6 +32,10 @@ function mockStub(name: string) {
   }
   return { __esModule: true, default: Stub };
 }
+interface EvaluatedScreens {
+  mockEvaluated?: string[];
+}
+const evaluated = () => (globalThis as EvaluatedScreens).mockEvaluated ?? [];
 jest.mock('../screens/Launch', () => mockStub('Launch'));
 jest.mock('../screens/Guide', () => mockStub('Guide'));
 jest.mock('../screens/Login', () => mockStub('Login'));
@@ -75,6 +83,28 @@ describe('root container', () => {
     for (const name of Object.keys(mockMounts)) delete mockMounts[name];
   });
   afterEach(() => jest.useRealTimers());
+
+  it("evaluates the screens off the first screen's path only once the first screen is decided", async () => {
+    expect([...evaluated()].sort()).toEqual(['Launch', 'Login']);
+    const store = mountApp();
+    await settle();
+    expect(evaluated()).toHaveLength(2);
+    await go(store, 'Unauthorized');
+    expect(evaluated()).toHaveLength(2);
+    await act(() => jest.runAllTimersAsync());
+    expect(evaluated()).toHaveLength(15);
+  });
+
+  it.each([
+    ['Bootstrap', undefined, null],
+    ['Bootstrap', 'token', 0],
+    ['Unauthorized', undefined, FIRST_SCREEN_MS],
+    ['GuideView', undefined, FIRST_SCREEN_MS],
+  ])('preloads on %s with token %s after %s ms', (routeName, token, expected) => {
+    const router = { key: 'root', index: 0, routes: [{ key: 'r', routeName }] };
+    const state = { ...app.state, profile: { token } };
+    expect(preloadDelay(router as never, state)).toBe(expected);
+  });
 
   it('hides the splash screen on mount, before anything is decided', () => {
     mountApp();
@@ -141,5 +171,20 @@ describe('root container', () => {
     expect(visible('screen TeachingSchedule')).toBe(false);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByLabelText('返回')).toBeNull();
+  });
+
+  it('lets the launch screen go at once, while a later switch slides the next screen over the last', async () => {
+    const store = mountApp();
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' })));
+    expect(visible('screen Login')).toBe(true);
+    expect(visible('screen Launch')).toBe(false);
+    await settle();
+
+    await go(store, 'Authorized');
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Unauthorized' })));
+    expect(visible('screen Login')).toBe(true);
+    expect(visible('screen TeachingSchedule')).toBe(true);
+    await settle();
+    expect(visible('screen TeachingSchedule')).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-// The root switch: one route at a time; a newly shown route slides up over the one it replaces.
+// The root switch: one route at a time; a newly shown route slides up over the one it replaces (the
+// launch screen gives way at once).
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { NavState } from '../utils';
-import { slide, SWITCH_DURATION, switchScreenStyle } from './transition';
+import { slide, slidesIn, SWITCH_DURATION, switchScreenStyle } from './transition';
 import type { NavigatorViewProps } from './types';
 import { clipOverflow } from './clip';
 
@@ -23,7 +24,9 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
   // Worked out while drawing, so the route left behind stays mounted without a frame's gap.
   if (drawn !== active) {
     setDrawn(active);
-    if (drawn.key !== active.key) setTransition({ from: drawn, position: new Animated.Value(0) });
+    if (drawn.key !== active.key) {
+      setTransition(slidesIn(drawn) ? { from: drawn, position: new Animated.Value(0) } : null);
+    }
   }
 
   useLayoutEffect(() => {

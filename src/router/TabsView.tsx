@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../components';
+import { Touchable } from '../components/Touchable';
 import { NavigationActions } from '../utils';
 import { colors, typeScale } from '../theme';
 import type { RouteName } from './reducer';

@@ -7,7 +7,7 @@
 // the app afresh on its first screen, and the entries are laid anew from the one it reloaded.
 import { useEffect, useRef } from 'react';
 
-import { createBackKey, type BackNavigation } from '../components';
+import { createBackKey, type BackNavigation } from '../components/BackAndroid';
 import { NavigationActions, type NavState } from '../utils';
 import type { UseBrowserHistory } from './browserHistory.types';
 import { pushedRoutes, type PushedRoute } from './reducer';

@@ -2,23 +2,10 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { TabHeader, type NavigationHandle } from '../components';
-import type { HeaderOptions } from '../components/TabHeader';
-import AgreementScreen from '../screens/Agreement';
-import FeedbackScreen from '../screens/Feedback';
-import GuideScreen from '../screens/Guide';
+import type { NavigationHandle } from '../components/Notification';
+import { TabHeader, type HeaderOptions } from '../components/TabHeader';
 import LaunchScreen from '../screens/Launch';
 import LoginScreen from '../screens/Login';
-import MessagesScreen from '../screens/Messages';
-import PassRateScreen from '../screens/PassRate';
-import PraiseRateScreen from '../screens/PraiseRate';
-import ProfileScreen from '../screens/Profile';
-import StudentsScreen from '../screens/Students';
-import StudentsSearchScreen from '../screens/StudentsSearch';
-import SearchHeader from '../screens/StudentsSearch/SearchHeader';
-import TeachingScheduleScreen from '../screens/TeachingSchedule';
-import DaySwitcher from '../screens/TeachingSchedule/DaySwitcher';
-import UserCenterScreen from '../screens/UserCenter';
 import {
   agreementTexts,
   commonTexts,
@@ -27,7 +14,74 @@ import {
   userCenterTexts,
 } from '../texts';
 import { colors, typeScale } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './reducer';
+
+// The launch and login screens are evaluated with the route table: they are what a start shows
+// first. Every other screen is evaluated when it is first drawn, or before, by `preloadScreens`.
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+const TeachingScheduleScreen = lazyScreen(
+  () => require('../screens/TeachingSchedule') as typeof import('../screens/TeachingSchedule'),
+);
+const DaySwitcher = lazyScreen(
+  () =>
+    require('../screens/TeachingSchedule/DaySwitcher') as typeof import('../screens/TeachingSchedule/DaySwitcher'),
+);
+const StudentsScreen = lazyScreen(
+  () => require('../screens/Students') as typeof import('../screens/Students'),
+);
+const UserCenterScreen = lazyScreen(
+  () => require('../screens/UserCenter') as typeof import('../screens/UserCenter'),
+);
+const StudentsSearchScreen = lazyScreen(
+  () => require('../screens/StudentsSearch') as typeof import('../screens/StudentsSearch'),
+);
+const SearchHeader = lazyScreen(
+  () =>
+    require('../screens/StudentsSearch/SearchHeader') as typeof import('../screens/StudentsSearch/SearchHeader'),
+);
+const MessagesScreen = lazyScreen(
+  () => require('../screens/Messages') as typeof import('../screens/Messages'),
+);
+const PraiseRateScreen = lazyScreen(
+  () => require('../screens/PraiseRate') as typeof import('../screens/PraiseRate'),
+);
+const PassRateScreen = lazyScreen(
+  () => require('../screens/PassRate') as typeof import('../screens/PassRate'),
+);
+const ProfileScreen = lazyScreen(
+  () => require('../screens/Profile') as typeof import('../screens/Profile'),
+);
+const FeedbackScreen = lazyScreen(
+  () => require('../screens/Feedback') as typeof import('../screens/Feedback'),
+);
+const AgreementScreen = lazyScreen(
+  () => require('../screens/Agreement') as typeof import('../screens/Agreement'),
+);
+const GuideScreen = lazyScreen(
+  () => require('../screens/Guide') as typeof import('../screens/Guide'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The screens left for later, in the order a coach is likely to need them: the signed-in tabs and
+ * their headers first.
+ */
+export const laterScreens = [
+  TeachingScheduleScreen,
+  DaySwitcher,
+  StudentsScreen,
+  UserCenterScreen,
+  StudentsSearchScreen,
+  SearchHeader,
+  MessagesScreen,
+  PraiseRateScreen,
+  PassRateScreen,
+  ProfileScreen,
+  FeedbackScreen,
+  AgreementScreen,
+  GuideScreen,
+].map((screen) => screen.preload);
 
 export type NavigationOptions = HeaderOptions | ((navigation: NavigationHandle) => HeaderOptions);
 

@@ -1,7 +1,17 @@
-// The root switch's screen transition: 300 ms, eased out with the fourth power, sliding up from below.
+// The root switch's screen transition: 300 ms, eased out with the fourth power, sliding up from below
+// (except away from the launch screen, which gives way at once).
 import { Animated, Platform } from 'react-native';
 
 export const SWITCH_DURATION = 300;
+
+/**
+ * Whether the screen that takes over from `leaving` slides in. The launch screen is only the busy
+ * indicator the app started with: the first real screen replaces it at once, since a slide would
+ * only keep the coach waiting for it.
+ */
+export function slidesIn(leaving: { routeName: string }): boolean {
+  return leaving.routeName !== 'Bootstrap';
+}
 
 /** eased(t) = 1 − (1 − t)^4 for t from 0 to 1. */
 export function easeOutQuart(t: number): number {

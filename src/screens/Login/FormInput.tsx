@@ -2,7 +2,7 @@
 import React, { useState, type Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Touchable } from '../../components';
+import { Touchable } from '../../components/Touchable';
 import { keepFocusProps } from '../../components/keepFocus';
 import { hitSlopFor } from '../../utils';
 import { colors } from '../../theme';

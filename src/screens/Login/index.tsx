@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
 
 import { actionsOf } from '../../runtime/model';
-import { Button } from '../../components';
+import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import loginModel, { selectLogin } from '../../models/login';
