@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { browserRootPerTest } from './browserRoot.testing';
-import { cssUrl, Picture, pictureUri } from './Picture';
+import { cssUrl, Picture, pictureUri } from './Picture.web';
 
 const browser = browserRootPerTest();
 
