@@ -25,6 +25,8 @@ module.exports = defineConfig([
       '.data/**',
       'bench/results/**',
       'bench/baseline/dist/**',
+      // The typical app's packages are installed only where the bench builds it.
+      'bench/typical/**',
       'e2e/artifacts/**',
       'test-results/**',
       '**/*.json',

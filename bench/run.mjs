@@ -19,6 +19,7 @@ import { scrollRun } from './lib/scroll.mjs';
 import { serveStatic } from './lib/serve.mjs';
 import { LAUNCH_MARK, LOGIN_MARK, SLOT_MARK, startPairs } from './lib/startup.mjs';
 import { median, medianPairRatio, pairRatioSpread, round } from './lib/stats.mjs';
+import { prepareTypical, TYPICAL_MARK } from './lib/typical.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(root, 'bench', 'baseline');
@@ -97,6 +98,19 @@ async function build(work) {
       expoExport(root, projectRoot, platform, out(dir), out(`${dir}.log`)),
     );
   }
+  // The typical app is only compared with at start-up; without it the run goes on.
+  let typical = null;
+  if (ONLY.has('launch')) {
+    try {
+      const dir = await timed('installed the typical app', () => prepareTypical(root, work));
+      await timed('built typical web', () =>
+        expoExport(dir, dir, 'web', out('typical-web'), out('typical-web.log')),
+      );
+      typical = out('typical-web');
+    } catch (error) {
+      log(`the typical app is left out: ${error.message}`);
+    }
+  }
   return {
     ...(ONLY.has('bundle')
       ? {
@@ -107,7 +121,7 @@ async function build(work) {
           },
         }
       : {}),
-    dirs: { app: out('app-web'), base: out('base-web') },
+    dirs: { app: out('app-web'), base: out('base-web'), typical },
   };
 }
 
@@ -156,13 +170,29 @@ function ratioFigure(pairs, key, target, options) {
 }
 
 function launchFigures(pairs) {
-  return {
+  const figures = {
     pairs: pairs.length,
     launch: ratioFigure(pairs, 'launch', TARGETS.launchRatio),
     // The first screen a new coach can use, against the baseline's one line of text.
     login: ratioFigure(pairs, 'login', TARGETS.loginRatio, { baseKey: 'launch' }),
     fcp: ratioFigure(pairs, 'fcp'),
   };
+  if (pairs.every((p) => p.typical)) {
+    // The typical app's first screen against the baseline's text, and the login screen against it.
+    figures.typical = {
+      firstScreen: ratioFigure(
+        pairs.map((p) => ({ app: p.typical, base: p.base })),
+        'launch',
+      ),
+      login: ratioFigure(
+        pairs.map((p) => ({ app: p.app, base: p.typical })),
+        'login',
+        undefined,
+        { baseKey: 'launch' },
+      ),
+    };
+  }
+  return figures;
 }
 
 function scheduleFigures(pairs) {
@@ -255,6 +285,13 @@ const launchRows = (f, mark) => [
   ratioRow('launch indicator visible (median ms)', f.launch, mark),
   ratioRow('new coach: login screen (vs baseline text)', f.login, mark),
   ratioRow('first contentful paint (median ms)', f.fcp, mark),
+  ...(f.typical
+    ? [
+        ratioRow('typical app: first screen (vs baseline text)', f.typical.firstScreen, mark),
+        // Its "baseline" column is the typical app's first screen.
+        ratioRow('new coach: login screen (vs typical first screen)', f.typical.login, mark),
+      ]
+    : []),
 ];
 
 const scheduleRows = (f, mark) => [
@@ -364,6 +401,8 @@ async function main() {
     const app = await serveStatic(built.dirs.app, { apiTarget: server.url });
     const base = await serveStatic(built.dirs.base);
     closers.push(app.close, base.close);
+    const typical = built.dirs.typical ? await serveStatic(built.dirs.typical) : null;
+    if (typical) closers.push(typical.close);
     figures.viewport = '360x740@2x touch';
 
     // Each phase alone: one that fails leaves the others their figures.
@@ -387,7 +426,13 @@ async function main() {
         marks: [LAUNCH_MARK, LOGIN_MARK],
         storageState: guideSeenState(app.url, appVersion),
       };
-      const pairs = await startPairs(browser, { app: appSide, baseUrl: base.url }, PAIRS, step);
+      const typicalSide = typical ? { url: typical.url, marks: [TYPICAL_MARK] } : undefined;
+      const pairs = await startPairs(
+        browser,
+        { app: appSide, baseUrl: base.url, typical: typicalSide },
+        PAIRS,
+        step,
+      );
       return launchFigures(pairs);
     });
     await phase('schedule', async ({ browser, step }) => {

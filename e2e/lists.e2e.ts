@@ -62,8 +62,11 @@ async function wheelOver(page: Page, list: Locator, dy: number) {
  * Wheels a list down to "我是有底线的", a little at a time, and returns every student id drawn on
  * the way; fails when a card is drawn twice at once.
  */
-async function scrollToEnd(page: Page, list: Locator): Promise<Set<string>> {
-  const seen = new Set<string>();
+async function scrollToEnd(
+  page: Page,
+  list: Locator,
+  seen = new Set<string>(),
+): Promise<Set<string>> {
   const end = list.getByText('我是有底线的');
   await expect(async () => {
     const drawn = await idsDrawn(list);
@@ -93,16 +96,19 @@ test('a page that fails is asked for again at the next reach, and the list goes 
   const list = page.getByTestId('students-list-科目三');
   await expect.poll(async () => (await idsDrawn(list)).length).toBeGreaterThan(0);
 
-  // The second page fails once: the coach sees why, and the list stays as it was.
+  // The second page fails once: the coach sees why, and the list stays as it was. The list draws
+  // only the rows around the shown part: the first ones count as seen before it moves on.
+  const seen = new Set(await idsDrawn(list));
   await injectFault(page.request, { route: '/student/new', status: 502, times: 1 });
   await expect(async () => {
+    for (const id of await idsDrawn(list)) seen.add(id);
     await wheelOver(page, list, 2000);
     expect(offsets).toContain(10);
   }).toPass({ timeout: 15_000 });
   await expect(page.getByText('服务器开小差了，请稍后再试')).toBeVisible();
 
   // Reaching the end again asks for it again, and paging goes on to the end.
-  const seen = await scrollToEnd(page, list);
+  await scrollToEnd(page, list, seen);
   expect([...seen].sort()).toEqual(expected.map((s) => String(s.id)).sort());
   expect(offsets.filter((o) => o === 10)).toHaveLength(2);
 });

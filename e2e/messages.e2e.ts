@@ -103,7 +103,9 @@ test('messages page to "我是有底线的", and a press greys the title', async
   const list = page.getByTestId('messages-list');
   await scrollUntil(page, list, page.getByText('我是有底线的'));
   expect(pages).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1));
-  // The press survived the later pages.
+  // The press survived the later pages: back at the top, the title is still grey.
+  await page.mouse.wheel(0, -100_000);
+  await expect(title).toBeInViewport();
   expect(await colourOf(title)).toBe(READ);
 });
 

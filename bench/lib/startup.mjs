@@ -30,19 +30,24 @@ async function timeRun(browser, url, marks, storageState, signIn) {
 }
 
 /**
- * `pairs` interleaved pairs, each run in a fresh context: `app` is `{ url, marks, storageState,
- * signIn }` (see `phonePage`), the baseline is timed to its text. `step` hears which run is going.
+ * `pairs` interleaved rounds, each run in a fresh context: `app` is `{ url, marks, storageState,
+ * signIn }` (see `phonePage`), the baseline is timed to its text, and `typical` (`{ url, marks }`),
+ * when given, is a third side of each round. `step` hears which run is going.
  */
-export async function startPairs(browser, { app, baseUrl }, pairs, step) {
+export async function startPairs(browser, { app, baseUrl, typical }, pairs, step) {
+  const sides = typical ? ['app', 'base', 'typical'] : ['app', 'base'];
   const results = Array.from({ length: pairs }, () => ({}));
-  const order = interleavedOrder(pairs);
+  const order = interleavedOrder(pairs, sides);
+  const named = { app: 'app', base: 'baseline', typical: 'typical app' };
+  const runSide = {
+    app: () => timeRun(browser, app.url, app.marks, app.storageState, app.signIn),
+    base: () => timeRun(browser, baseUrl, [BASE_MARK]),
+    typical: () => timeRun(browser, typical.url, typical.marks),
+  };
   for (let i = 0; i < order.length; i++) {
     const side = order[i];
-    step?.(`run ${i + 1}/${order.length} (${side === 'app' ? 'app' : 'baseline'})`);
-    results[i >> 1][side] =
-      side === 'app'
-        ? await timeRun(browser, app.url, app.marks, app.storageState, app.signIn)
-        : await timeRun(browser, baseUrl, [BASE_MARK]);
+    step?.(`run ${i + 1}/${order.length} (${named[side]})`);
+    results[Math.floor(i / sides.length)][side] = await runSide[side]();
   }
   return results;
 }

@@ -7,10 +7,13 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The order of `pairs` interleaved A/B runs: A B, B A, A B, … so neither side always goes first. */
-export function interleavedOrder(pairs) {
+/**
+ * The order of `rounds` interleaved rounds of runs, one of each side a round, forwards and then
+ * backwards: A B, B A, A B, … (A B C, C B A, … with three), so that no side always goes first.
+ */
+export function interleavedOrder(rounds, sides = ['app', 'base']) {
   const order = [];
-  for (let i = 0; i < pairs; i++) order.push(...(i % 2 === 0 ? ['app', 'base'] : ['base', 'app']));
+  for (let i = 0; i < rounds; i++) order.push(...(i % 2 === 0 ? sides : [...sides].reverse()));
   return order;
 }
 

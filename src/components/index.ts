@@ -1,6 +1,7 @@
 // The component catalogue: screens and the root container take shared components from here, by name.
 export { Button } from './Button';
 export { Touchable } from './Touchable';
+export { Picture } from './Picture';
 export { Loading } from './Loading';
 export { LoadingIndicator } from './LoadingIndicator';
 export { Toast } from './Toast';
@@ -18,6 +19,7 @@ export { ErrorBoundary } from './ErrorBoundary';
 export type { ButtonProps } from './Button';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export type { TouchableProps } from './Touchable';
+export type { PictureProps } from './Picture.types';
 export type { LoadingProps, LoadingRecord } from './Loading';
 export type { LoadingIndicatorProps } from './LoadingIndicator';
 export type { ToastProps, ToastRecord } from './Toast';

@@ -1,9 +1,9 @@
 // The student card: picture, name, study figures, last booking, pass dates, call and change of subject.
 import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable, useActionSheet } from '../../components';
+import { Picture, Touchable, useActionSheet } from '../../components';
 import { appActions } from '../../models/app';
 import { type ChangeSubjectPayload, type Student } from '../../models/students';
 import { commonTexts, scheduleTexts, studentsTexts, subjectNames } from '../../texts';
@@ -17,9 +17,8 @@ import {
   isString,
 } from '../../utils';
 import { colors, rem, space, textSize } from '../../theme';
-import { CardBox, CardText } from './CardBox';
-import type { CardItem } from './CardBox.types';
-import { CardImage } from './CardImage';
+import { cardItemProps } from './cardItem';
+import type { CardItem } from './cardItem.types';
 
 export const TAB_LABELS = studentsTexts.tabs;
 export type TabLabel = (typeof TAB_LABELS)[number] | typeof studentsTexts.searchList;
@@ -138,7 +137,7 @@ export const StudentCard = memo(function StudentCard({
   };
 
   const renderAvatar = () => (
-    <CardImage
+    <Picture
       style={styles.avatar}
       source={
         isString(student.avatar) && student.avatar !== '' ? { uri: student.avatar } : defaultAvatar
@@ -154,20 +153,20 @@ export const StudentCard = memo(function StudentCard({
         hitSlop={CHANGE_SUBJECT_SLOP}
         testID={`change-subject-${student.id}`}
       >
-        <CardText style={styles.link}>{studentsTexts.changeSubject}</CardText>
+        <Text style={styles.link}>{studentsTexts.changeSubject}</Text>
       </Touchable>
     ) : null;
 
   const renderStudyDetail = () => (
-    <CardText style={styles.detail}>
+    <Text style={styles.detail}>
       {studentsTexts.studied(student.studiedDayRange, student.reservationcount ?? '')}
-    </CardText>
+    </Text>
   );
 
   const renderLastAppoint = () => (
-    <CardText style={styles.detail}>
+    <Text style={styles.detail}>
       {studentsTexts.lastReservation(dotDate(student.lastreservationdate))}
-    </CardText>
+    </Text>
   );
 
   const renderPassTime = (
@@ -175,7 +174,7 @@ export const StudentCard = memo(function StudentCard({
     record: { examinationdate?: unknown } | null | undefined,
   ) =>
     record ? (
-      <CardText style={styles.detail}>{`${label}${dotDate(record.examinationdate)}`}</CardText>
+      <Text style={styles.detail}>{`${label}${dotDate(record.examinationdate)}`}</Text>
     ) : null;
 
   const renderSubjectTwoPassTime = () =>
@@ -196,18 +195,18 @@ export const StudentCard = memo(function StudentCard({
   };
 
   return (
-    <CardBox style={styles.row} item={item}>
+    <View style={styles.row} {...cardItemProps(item)}>
       {renderAvatar()}
-      <CardBox style={styles.lines}>
-        <CardBox style={styles.nameLine}>
-          <CardText style={styles.name}>{student.name}</CardText>
+      <View style={styles.lines}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{student.name}</Text>
           {renderChangeSubject()}
-        </CardBox>
+        </View>
         {renderStudyDetail()}
         {renderLastAppoint()}
         {renderSubjectTwoPassTime()}
         {renderSubjectThreePassTime()}
-      </CardBox>
+      </View>
       <Touchable
         style={styles.phone}
         onPress={handlePhonePress}
@@ -215,9 +214,9 @@ export const StudentCard = memo(function StudentCard({
         hitSlop={PHONE_SLOP}
         testID={`phone-${student.id}`}
       >
-        <CardImage source={phoneIcon} style={styles.phoneIcon} />
+        <Picture source={phoneIcon} style={styles.phoneIcon} />
       </Touchable>
-    </CardBox>
+    </View>
   );
 });
 
