@@ -1,6 +1,7 @@
 // The action sheet. Screens ask for a sheet through `useActionSheet`; the sheet itself is drawn by
-// `ActionSheetSlot` at the root, which brings in the sheet's library (and the modal it imports) only
-// when a sheet is first asked for or the app has a quiet moment, not while the first screen starts.
+// the host that `ActionSheetRoot` mounts beside the app's window. The host brings in the sheet's
+// library (and the modal it imports) only when a sheet is first asked for or the app has a quiet
+// moment, not while the first screen starts.
 // A sheet asked for before its host is ready waits and shows as soon as the host has mounted.
 //
 // The sheet sits above the phone's navigation bar: the window is drawn edge to edge, so the sheet's
