@@ -40,6 +40,8 @@ const STEP = 0.4;
 const STEP_WAIT_MS = 50;
 /** A row's height before any row was measured, in px. */
 const ESTIMATED_ROW = 100;
+/** The rows take no pointer while the list scrolls, and again this long after its last step, in ms. */
+const SCROLL_SETTLE_MS = 150;
 
 // The box of a row, the header and the footer: what a web view's box is made of.
 const boxStyle: CSSProperties = {
@@ -80,6 +82,8 @@ class ListWindow {
   /** The rows the window is moving to. */
   private target: RowSpan = this.drawn;
   private idle: { cancel(): void } | null = null;
+  private settle: ReturnType<typeof setTimeout> | null = null;
+  private lastScroll = 0;
   private top = 0;
   private direction = 0;
   private visibleLength = 0;
@@ -142,6 +146,8 @@ class ListWindow {
   }
 
   dispose() {
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = null;
     this.observer?.disconnect();
     this.idle?.cancel();
     this.idle = null;
@@ -177,7 +183,29 @@ class ListWindow {
   scrolled(top: number) {
     if (top !== this.top) this.direction = top > this.top ? 1 : -1;
     this.top = top;
+    this.holdPointer();
     this.update();
+  }
+
+  // While the list scrolls under a resting pointer, the browser works out after every step which
+  // row is under it and tells each row it enters or leaves (hover): the rows skip that until the
+  // list stands still. A touch that stops a glide lands on the list itself, as it should.
+  private holdPointer() {
+    this.lastScroll = Date.now();
+    const content = this.content as HTMLElement | null;
+    if (content === null || this.settle !== null) return;
+    content.style.pointerEvents = 'none';
+    // One timer for the whole scroll: it looks again until the list has stood still long enough.
+    const release = () => {
+      const still = Date.now() - this.lastScroll;
+      if (still < SCROLL_SETTLE_MS) {
+        this.settle = setTimeout(release, SCROLL_SETTLE_MS - still);
+        return;
+      }
+      this.settle = null;
+      content.style.pointerEvents = '';
+    };
+    this.settle = setTimeout(release, SCROLL_SETTLE_MS);
   }
 
   committed(span: RowSpan) {
