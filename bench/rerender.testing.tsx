@@ -1,6 +1,5 @@
 // What the re-render tests share on either platform: every commit recorded by its Profiler id, each
 // student card wrapped in a Profiler of its own, and a fixture of students.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import students, { type Student } from '../src/models/students';
 import StudentsScreen from '../src/screens/Students';
 import StudentsSearchScreen from '../src/screens/StudentsSearch';
 import SearchHeader from '../src/screens/StudentsSearch/SearchHeader';
+import { ActionSheetRoot } from '../src/components/ActionSheetRoot';
 
 /** Every commit seen, in order, as "profiler id:phase"; cards are profiled as "row <id>". */
 export const commits: string[] = [];
@@ -33,19 +33,17 @@ export const makeStore = () => createModelStore({ models: [app, students], onErr
 export function AppUnderTest({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
-      <ActionSheetProvider>
-        <>
-          <Profiled id="students tab">
-            <StudentsScreen />
-          </Profiled>
-          <Profiled id="search header">
-            <SearchHeader />
-          </Profiled>
-          <Profiled id="search results">
-            <StudentsSearchScreen />
-          </Profiled>
-        </>
-      </ActionSheetProvider>
+      <ActionSheetRoot>
+        <Profiled id="students tab">
+          <StudentsScreen />
+        </Profiled>
+        <Profiled id="search header">
+          <SearchHeader />
+        </Profiled>
+        <Profiled id="search results">
+          <StudentsSearchScreen />
+        </Profiled>
+      </ActionSheetRoot>
     </Provider>
   );
 }

@@ -43,6 +43,8 @@ test('a fresh install goes from the guide to the login screen and signs the coac
   await openApp(page);
   await skipGuide(page);
   await expect(login.mobile).toHaveValue('');
+  // The number field takes the focus once the screen is on show, ready for the keypad.
+  await expect(login.mobile).toBeFocused();
   await expect(page.getByText('只有联盟驾校教练才可以通过验证！')).toBeVisible();
 
   await login.mobile.fill('12345');

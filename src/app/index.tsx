@@ -1,15 +1,15 @@
 // App assembly: the store from the model registry, the root component, and the one app of the process.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { type ComponentType, type ErrorInfo, type ReactElement } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '../components/ActionSheetRoot';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
-import { logger, setStyleVariables } from '../utils';
+import { createAction, logger, setStyleVariables } from '../utils';
 import type { Model } from '../runtime/model';
 import { onError } from '../runtime/onError';
 import {
@@ -45,11 +45,9 @@ export function createApp(options: AppOptions): App {
           <Provider store={store}>
             <SafeAreaProvider>
               <ScreenRoot>
-                <ActionSheetProvider>
-                  <View style={styles.window}>
-                    <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
-                  </View>
-                </ActionSheetProvider>
+                <ActionSheetRoot>
+                  <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
+                </ActionSheetRoot>
               </ScreenRoot>
             </SafeAreaProvider>
           </Provider>
@@ -61,10 +59,15 @@ export function createApp(options: AppOptions): App {
   };
 }
 
+const bootstrap = createAction('app/bootstrap');
+
 let app: App | null = null;
 let rootComponent: ComponentType | null = null;
 
-/** Start-up: style variables first, then the store, then the root component (made once per process). */
+/**
+ * Start-up: style variables first, then the store and the start-up decision, then the root component
+ * (made once per process).
+ */
 export function bootApp(): ComponentType {
   if (rootComponent) return rootComponent;
   setStyleVariables();
@@ -76,6 +79,10 @@ export function bootApp(): ComponentType {
     onError,
     context: { initialState },
   });
+  // The start-up decision (guide, sign-in or the tabs) begins with the store rather than once the
+  // launch screen has been drawn: its storage reads run while the root draws for the first time,
+  // and a decision made by then opens its screen in that first draw.
+  app.getStore().dispatch(bootstrap());
   rootComponent = app.start(<RootContainer />);
   LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Module RCTImageLoader']);
   return rootComponent;
@@ -85,5 +92,3 @@ export function getStore(): AppStore {
   if (!app) throw new Error('the app has not started');
   return app.getStore();
 }
-
-const styles = StyleSheet.create({ window: { flex: 1 } });

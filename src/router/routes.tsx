@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { NavigationHandle } from '../components/Notification';
+import { preloadActionSheet } from '../components/ActionSheetRoot';
 import { TabHeader, type HeaderOptions } from '../components/TabHeader';
 import LaunchScreen from '../screens/Launch';
 import LoginScreen from '../screens/Login';
@@ -65,23 +66,23 @@ const GuideScreen = lazyScreen(
 
 /**
  * The screens left for later, in the order a coach is likely to need them: the signed-in tabs and
- * their headers first.
+ * their headers first, then the action sheet's host (the schedule and the cards open sheets).
  */
-export const laterScreens = [
-  TeachingScheduleScreen,
-  DaySwitcher,
-  StudentsScreen,
-  UserCenterScreen,
-  StudentsSearchScreen,
-  SearchHeader,
-  MessagesScreen,
-  PraiseRateScreen,
-  PassRateScreen,
-  ProfileScreen,
-  FeedbackScreen,
-  AgreementScreen,
-  GuideScreen,
-].map((screen) => screen.preload);
+export const laterScreens: readonly (() => void)[] = [
+  ...[TeachingScheduleScreen, DaySwitcher, StudentsScreen, UserCenterScreen].map((s) => s.preload),
+  preloadActionSheet,
+  ...[
+    StudentsSearchScreen,
+    SearchHeader,
+    MessagesScreen,
+    PraiseRateScreen,
+    PassRateScreen,
+    ProfileScreen,
+    FeedbackScreen,
+    AgreementScreen,
+    GuideScreen,
+  ].map((screen) => screen.preload),
+];
 
 export type NavigationOptions = HeaderOptions | ((navigation: NavigationHandle) => HeaderOptions);
 

@@ -1,5 +1,4 @@
 // The four screens that keep a copy, on a weak signal: the kept copy with the offline bar, then fresh data once the network is back.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -19,6 +18,7 @@ import MessagesScreen from './Messages';
 import StudentsScreen from './Students';
 import TeachingScheduleScreen from './TeachingSchedule';
 import UserCenterScreen from './UserCenter';
+import { ActionSheetRoot } from '../components/ActionSheetRoot';
 
 jest.mock('../services/coach');
 jest.mock('../services/schedule');
@@ -126,7 +126,7 @@ function show(element: React.ReactElement) {
   const store = createModelStore({ models, onError });
   render(
     <Provider store={store}>
-      <ActionSheetProvider>{element}</ActionSheetProvider>
+      <ActionSheetRoot>{element}</ActionSheetRoot>
     </Provider>,
   );
   return store;
@@ -140,7 +140,7 @@ describe.each(Object.entries(cases))(
       const store = createModelStore({ models, onError });
       render(
         <Provider store={store}>
-          <ActionSheetProvider>{element}</ActionSheetProvider>
+          <ActionSheetRoot>{element}</ActionSheetRoot>
         </Provider>,
       );
       await settle();

@@ -1,18 +1,9 @@
-// Launch screen: the app's first route; starts the start-up decision and shows the launch view meanwhile.
-import React, { useEffect } from 'react';
+// Launch screen: the app's first route, the launch view while the start-up decision (begun with the
+// store) is being made.
+import React from 'react';
 
-import { createAction } from '../../utils';
 import LaunchView from './LaunchView';
-import { useAppDispatch } from '../../models/hooks';
-
-const bootstrap = createAction('app/bootstrap');
 
 export default function LaunchScreen() {
-  const dispatch = useAppDispatch();
-
-  useEffect(() => {
-    dispatch(bootstrap());
-  }, [dispatch]);
-
   return <LaunchView />;
 }

@@ -4,6 +4,7 @@ import { Image, Text, TextInput, View } from 'react-native';
 
 import { actionsOf } from '../../runtime/model';
 import { Button } from '../../components/Button';
+import { useInitialFocus } from '../../components/initialFocus';
 import { Screen } from '../../components/Screen';
 import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import loginModel, { selectLogin } from '../../models/login';
@@ -26,7 +27,9 @@ export default function LoginScreen() {
   const { mobile, code, timeCount, isCountdown } = useAppSelector(selectLogin);
   const gettingCode = useEffectLoading(actions.getCode);
   const signingIn = useEffectLoading(actions.login);
+  const $mobile = useRef<TextInput>(null);
   const $code = useRef<TextInput>(null);
+  const mobileFocus = useInitialFocus($mobile);
 
   useEffect(() => {
     dispatch(actions.getDefaultMobile());
@@ -87,6 +90,7 @@ export default function LoginScreen() {
           <FormInput
             testID="login-mobile"
             accessibilityLabel={loginTexts.mobileLabel}
+            inputRef={$mobile}
             value={mobile}
             onChangeText={(text) => handleFieldChange('mobile', text)}
             placeholder={loginTexts.mobilePlaceholder}
@@ -95,7 +99,7 @@ export default function LoginScreen() {
             autoComplete="tel"
             textContentType="telephoneNumber"
             maxLength={11}
-            autoFocus
+            {...mobileFocus}
             returnKeyType="next"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={() => handleClick('toFocusCode')}

@@ -1,5 +1,4 @@
 // Profile screen in a real store: the rows and their "暂无", the avatar rules, the source sheet.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { createModelStore } from '../../runtime/store';
 import app, { type ProfileState } from '../../models/app';
 import userCenter from '../../models/userCenter';
 import ProfileScreen from '.';
+import { ActionSheetRoot } from '../../components/ActionSheetRoot';
 
 jest.mock('../../services/coach');
 jest.mock('../../utils/imagePicker', () => ({
@@ -40,9 +40,9 @@ function renderProfile(profile: ProfileState) {
   store.dispatch(actionsOf(app).updateProfile(profile));
   render(
     <Provider store={store}>
-      <ActionSheetProvider>
+      <ActionSheetRoot>
         <ProfileScreen />
-      </ActionSheetProvider>
+      </ActionSheetRoot>
     </Provider>,
   );
   const pickerRuns = () => seen.filter((action) => action.type === 'userCenter/avatarUpdater');

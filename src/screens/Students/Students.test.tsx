@@ -1,5 +1,4 @@
 // Students screen and list through a real store: first load, tab changes, pull and next page, day counts.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TabView } from 'react-native-tab-view';
@@ -13,6 +12,7 @@ import * as api from '../../services/students';
 import { deferred, startDrag } from '../../components/PagedListView.testing';
 import StudentsScreen from '.';
 import { studiedDayRange } from './StudentsView';
+import { ActionSheetRoot } from '../../components/ActionSheetRoot';
 
 jest.mock('../../services/students');
 const queryStudents = jest.mocked(api.queryStudents);
@@ -29,9 +29,9 @@ async function showScreen() {
   const store = createModelStore({ models: [app, students], onError });
   render(
     <Provider store={store}>
-      <ActionSheetProvider>
+      <ActionSheetRoot>
         <StudentsScreen />
-      </ActionSheetProvider>
+      </ActionSheetRoot>
     </Provider>,
   );
   await act(async () => {});

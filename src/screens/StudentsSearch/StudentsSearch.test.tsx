@@ -1,5 +1,4 @@
 // Student search through a real store: typing, the sliding button, guarded submits, paging and reopening.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,6 +13,7 @@ import { startDrag } from '../../components/PagedListView.testing';
 import StudentsSearchScreen from '.';
 import { studentsTexts } from '../../texts';
 import SearchHeader from './SearchHeader';
+import { ActionSheetRoot } from '../../components/ActionSheetRoot';
 
 jest.mock('../../services/students');
 const queryStudents = jest.mocked(api.queryStudents);
@@ -29,12 +29,12 @@ const people = (from: number, n: number): Student[] =>
 function showRoute(store: AppStore) {
   const view = render(
     <Provider store={store}>
-      <ActionSheetProvider>
+      <ActionSheetRoot>
         <>
           <SearchHeader />
           <StudentsSearchScreen />
         </>
-      </ActionSheetProvider>
+      </ActionSheetRoot>
     </Provider>,
   );
   const input = () => screen.getByPlaceholderText(studentsTexts.searchPlaceholder);

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
@@ -16,6 +15,7 @@ import {
 } from '../../services/schedule';
 import { dayjs } from '../../utils';
 import TeachingScheduleScreen from './index';
+import { ActionSheetRoot } from '../../components/ActionSheetRoot';
 
 jest.mock('../../services/schedule');
 
@@ -65,9 +65,9 @@ function renderScreen({ beforeDraw }: { beforeDraw?: (store: AppStore) => void }
   beforeDraw?.(store);
   render(
     <Provider store={store}>
-      <ActionSheetProvider>
+      <ActionSheetRoot>
         <TeachingScheduleScreen />
-      </ActionSheetProvider>
+      </ActionSheetRoot>
     </Provider>,
   );
   return store;
