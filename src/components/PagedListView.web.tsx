@@ -6,7 +6,7 @@
 // measures every drawn row (a row not yet drawn counts as tall as the rows measured on average),
 // the shown part and the content. A scroll step only reads the scroll position and compares it
 // with the drawn stretch. When fewer than `lead` visible lengths are drawn ahead, rows join the
-// window in idle time, a few at a time, until `ahead` lengths are drawn ahead of the scroll, so
+// window in idle time, a row or two at a time, until `ahead` lengths are drawn ahead of the scroll, so
 // that a fling finds them drawn and no frame lays out many new rows; rows far behind leave with
 // the same steps. Only when part of the shown part has no rows does the window move at once.
 // Rows that stay are not drawn again: each is a memoised cell, and only the spacers change.
@@ -34,8 +34,11 @@ export type { PagedListViewProps } from './PagedListView.types';
 // once less than one and a half is drawn ahead. Out of view only the shown part stays drawn.
 const REACH_IN_VIEW: WindowReach = { ahead: 2, behind: 1, lead: 1.5 };
 const REACH_OUT_OF_VIEW: WindowReach = { ahead: 0, behind: 0, lead: 0 };
-/** Rows join the window this much of a visible length at a time. */
-const STEP = 0.4;
+/**
+ * Rows join the window this much of a visible length at a time (a row or two): each step is one
+ * small draw that fits beside a scrolling frame, where a larger one would cost that frame.
+ */
+const STEP = 0.25;
 /** A step waits for idle time at most this long, in ms. */
 const STEP_WAIT_MS = 50;
 /** A row's height before any row was measured, in px. */
@@ -215,7 +218,7 @@ class ListWindow {
 
   /**
    * Moves the window when the drawn rows fall short: at once when part of the shown part has no
-   * rows, otherwise a few rows at a time in idle time.
+   * rows, otherwise a row or two at a time in idle time.
    */
   update() {
     const input = {
