@@ -234,3 +234,20 @@ describe('browser paged list: the next page', () => {
     expect(view.onEndReached).not.toHaveBeenCalled();
   });
 });
+
+describe('browser paged list: the pointer while it scrolls', () => {
+  it('takes the rows out of hit testing while the list moves, and gives them back once it stands still', () => {
+    show(page(rows(30), 30));
+    const content = () => scroller().firstElementChild as HTMLElement;
+    expect(content().style.pointerEvents).toBe('');
+    scrollTo(300);
+    expect(content().style.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(100));
+    scrollTo(400);
+    act(() => jest.advanceTimersByTime(120));
+    expect(content().style.pointerEvents).toBe('none');
+    // The scroll view reports where it stopped 100 ms after its last step; 150 ms after that report.
+    act(() => jest.advanceTimersByTime(200));
+    expect(content().style.pointerEvents).toBe('');
+  });
+});

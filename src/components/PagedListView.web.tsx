@@ -6,7 +6,7 @@
 // measures every drawn row (a row not yet drawn counts as tall as the rows measured on average),
 // the shown part and the content. A scroll step only reads the scroll position and compares it
 // with the drawn stretch. When fewer than `lead` visible lengths are drawn ahead, rows join the
-// window in idle time, a few at a time, until `ahead` lengths are drawn ahead of the scroll, so
+// window in idle time, a row or two at a time, until `ahead` lengths are drawn ahead of the scroll, so
 // that a fling finds them drawn and no frame lays out many new rows; rows far behind leave with
 // the same steps. Only when part of the shown part has no rows does the window move at once.
 // Rows that stay are not drawn again: each is a memoised cell, and only the spacers change.
@@ -34,12 +34,17 @@ export type { PagedListViewProps } from './PagedListView.types';
 // once less than one and a half is drawn ahead. Out of view only the shown part stays drawn.
 const REACH_IN_VIEW: WindowReach = { ahead: 2, behind: 1, lead: 1.5 };
 const REACH_OUT_OF_VIEW: WindowReach = { ahead: 0, behind: 0, lead: 0 };
-/** Rows join the window this much of a visible length at a time. */
-const STEP = 0.4;
+/**
+ * Rows join the window this much of a visible length at a time (a row or two): each step is one
+ * small draw that fits beside a scrolling frame, where a larger one would cost that frame.
+ */
+const STEP = 0.25;
 /** A step waits for idle time at most this long, in ms. */
 const STEP_WAIT_MS = 50;
 /** A row's height before any row was measured, in px. */
 const ESTIMATED_ROW = 100;
+/** The rows take no pointer while the list scrolls, and again this long after its last step, in ms. */
+const SCROLL_SETTLE_MS = 150;
 
 // The box of a row, the header and the footer: what a web view's box is made of.
 const boxStyle: CSSProperties = {
@@ -80,6 +85,8 @@ class ListWindow {
   /** The rows the window is moving to. */
   private target: RowSpan = this.drawn;
   private idle: { cancel(): void } | null = null;
+  private settle: ReturnType<typeof setTimeout> | null = null;
+  private lastScroll = 0;
   private top = 0;
   private direction = 0;
   private visibleLength = 0;
@@ -142,6 +149,8 @@ class ListWindow {
   }
 
   dispose() {
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = null;
     this.observer?.disconnect();
     this.idle?.cancel();
     this.idle = null;
@@ -177,7 +186,29 @@ class ListWindow {
   scrolled(top: number) {
     if (top !== this.top) this.direction = top > this.top ? 1 : -1;
     this.top = top;
+    this.holdPointer();
     this.update();
+  }
+
+  // While the list scrolls under a resting pointer, the browser works out after every step which
+  // row is under it and tells each row it enters or leaves (hover): the rows skip that until the
+  // list stands still. A touch that stops a glide lands on the list itself, as it should.
+  private holdPointer() {
+    this.lastScroll = Date.now();
+    const content = this.content as HTMLElement | null;
+    if (content === null || this.settle !== null) return;
+    content.style.pointerEvents = 'none';
+    // One timer for the whole scroll: it looks again until the list has stood still long enough.
+    const release = () => {
+      const still = Date.now() - this.lastScroll;
+      if (still < SCROLL_SETTLE_MS) {
+        this.settle = setTimeout(release, SCROLL_SETTLE_MS - still);
+        return;
+      }
+      this.settle = null;
+      content.style.pointerEvents = '';
+    };
+    this.settle = setTimeout(release, SCROLL_SETTLE_MS);
   }
 
   committed(span: RowSpan) {
@@ -187,7 +218,7 @@ class ListWindow {
 
   /**
    * Moves the window when the drawn rows fall short: at once when part of the shown part has no
-   * rows, otherwise a few rows at a time in idle time.
+   * rows, otherwise a row or two at a time in idle time.
    */
   update() {
     const input = {
