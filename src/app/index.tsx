@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetRoot } from '../components/ActionSheetRoot';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { ScreenRoot } from '../components/Screen';
 import { initialState, models } from '../models';
 import { RootContainer, routerMiddleware } from '../router';
 import { createAction, logger, setStyleVariables } from '../utils';
@@ -44,11 +43,9 @@ export function createApp(options: AppOptions): App {
         return (
           <Provider store={store}>
             <SafeAreaProvider>
-              <ScreenRoot>
-                <ActionSheetRoot>
-                  <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
-                </ActionSheetRoot>
-              </ScreenRoot>
+              <ActionSheetRoot>
+                <ErrorBoundary onError={logRenderError}>{root}</ErrorBoundary>
+              </ActionSheetRoot>
             </SafeAreaProvider>
           </Provider>
         );

@@ -108,6 +108,11 @@ class ListWindow {
         : new ResizeObserver((entries) => this.measured(entries));
   }
 
+  /** The key of the row at `index`, as `setRows` took it. */
+  keyAt(index: number): string {
+    return this.keys[index];
+  }
+
   /** The rows' keys, for the rows handed in (the same array gives the same tops). */
   setRows<T>(rows: readonly T[], keyOf: (row: T) => string) {
     if (rows === this.keysOf) return;
@@ -325,7 +330,7 @@ export const PagedListView = function PagedListView<T>(props: PagedListViewProps
   const cells: ReactElement[] = [];
   for (let index = start; index < end; index++) {
     const item = rows[index];
-    const key = keyExtractor(item);
+    const key = keeper.keyAt(index);
     cells.push(
       <Cell
         key={key}

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenComponent, ScreenRootComponent } from './Screen.types';
+import type { ScreenComponent } from './Screen.types';
 
 export const Screen = function Screen({
   children,
@@ -50,10 +50,5 @@ export const Screen = function Screen({
     </View>
   );
 } satisfies ScreenComponent;
-
-/** Nothing to provide at the root: the keyboard-avoiding view needs no provider. */
-export const ScreenRoot = function ScreenRoot({ children }) {
-  return <>{children}</>;
-} satisfies ScreenRootComponent;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,15 +5,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
-import { Screen, ScreenRoot } from './Screen';
+import { Screen } from './Screen';
 
 function draw() {
   render(
-    <ScreenRoot>
-      <Screen keyboardGap={120} testID="screen" footer={<Text>页脚</Text>}>
-        <Text>内容</Text>
-      </Screen>
-    </ScreenRoot>,
+    <Screen keyboardGap={120} testID="screen" footer={<Text>页脚</Text>}>
+      <Text>内容</Text>
+    </Screen>,
   );
   return screen.UNSAFE_getByType(ScrollView);
 }

@@ -1,5 +1,5 @@
 // The screen wrapper's one interface: a scrolling screen whose focused input and controls stay above
-// the soft keyboard, and the provider it needs at the root.
+// the soft keyboard.
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -19,10 +19,4 @@ export interface ScreenProps {
   testID?: string;
 }
 
-export interface ScreenRootProps {
-  children: ReactNode;
-}
-
 export type ScreenComponent = (props: ScreenProps) => ReactElement;
-/** Wraps the whole app once, around everything that draws a `Screen`. */
-export type ScreenRootComponent = (props: ScreenRootProps) => ReactElement;

@@ -1,9 +1,9 @@
 // The screen wrapper in the browser: the page itself keeps a focused field in view, so a plain
-// scrolling area does (and the keyboard controller stays out of the web bundle).
+// scrolling area does.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent, ScreenRootComponent } from './Screen.types';
+import type { ScreenComponent } from './Screen.types';
 
 export const Screen = function Screen({ children, style, contentContainerStyle, footer, testID }) {
   return (
@@ -21,9 +21,5 @@ export const Screen = function Screen({ children, style, contentContainerStyle, 
     </View>
   );
 } satisfies ScreenComponent;
-
-export const ScreenRoot = function ScreenRoot({ children }) {
-  return <>{children}</>;
-} satisfies ScreenRootComponent;
 
 const styles = StyleSheet.create({ scroll: { flex: 1 } });
