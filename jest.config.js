@@ -9,6 +9,10 @@ const shared = {
 };
 
 module.exports = {
+  // Screens and the image picker are required when first drawn or used, so on a cold cache their
+  // modules are transformed inside the first test that reaches them: a fresh checkout's first run
+  // needs more than the default five seconds there.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
