@@ -1,7 +1,7 @@
 // The root switch: one route at a time; a newly shown route slides up over the one it replaces (the
 // launch screen gives way at once).
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { NavState } from '../utils';
@@ -19,7 +19,9 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
   const active = state.routes![state.index ?? 0];
   const [drawn, setDrawn] = useState(active);
   const [transition, setTransition] = useState<Transition | null>(null);
-  const [height, setHeight] = useState<number | null>(null);
+  // The switch fills the window. Its height is the window's rather than a measured one: measuring
+  // would draw every screen a second time just after the first screen is on show.
+  const { height } = useWindowDimensions();
 
   // Worked out while drawing, so the route left behind stays mounted without a frame's gap.
   if (drawn !== active) {
@@ -36,23 +38,17 @@ export function SwitchView({ state, renderRoute }: NavigatorViewProps) {
     );
   }, [transition]);
 
-  const layoutHeight = height ?? Dimensions.get('window').height;
   const moving = useMemo(
     () =>
       transition && {
-        from: switchScreenStyle(transition.position, 0, layoutHeight),
-        to: switchScreenStyle(transition.position, 1, layoutHeight),
+        from: switchScreenStyle(transition.position, 0, height),
+        to: switchScreenStyle(transition.position, 1, height),
       },
-    [transition, layoutHeight],
+    [transition, height],
   );
   const from = transition && transition.from.key !== active.key ? transition.from : null;
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event) => {
-        if (height === null) setHeight(event.nativeEvent.layout.height);
-      }}
-    >
+    <View style={styles.fill}>
       {from ? (
         <Animated.View key={from.key} style={[styles.scene, moving?.from]}>
           {renderRoute(from)}
