@@ -1,9 +1,10 @@
 // Login screen: mobile number, SMS code and sign-in; a tap made while the keyboard is up runs once it has hidden.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { actionsOf } from '../../runtime/model';
 import { Button } from '../../components/Button';
+import { Picture } from '../../components/Picture';
 import { useInitialFocus } from '../../components/initialFocus';
 import { Screen } from '../../components/Screen';
 import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
@@ -84,7 +85,7 @@ export default function LoginScreen() {
         </View>
       }
     >
-      <Image source={headerPicture} style={styles.header} resizeMode="cover" />
+      <Picture source={headerPicture} style={styles.header} />
       <View style={styles.form}>
         <View style={styles.row}>
           <FormInput
