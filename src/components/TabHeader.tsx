@@ -1,18 +1,12 @@
 // Header options of the signed-in stack for the tabs and the student search, by the screen shown.
 import React, { type ComponentType, type ReactElement } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { studentsTexts } from '../texts';
 import { getCurrentScreen, NavigationActions } from '../utils';
 import { colors, styleVars } from '../theme';
 import type { NavigationHandle } from './Notification';
+import { Picture } from './Picture';
 import { Touchable } from './Touchable';
 
 /** What a route tells the stack header: every field optional, absent means the header's default. */
@@ -61,7 +55,7 @@ export function TabHeader(navigation: NavigationHandle, titles: TabHeaderTitles)
               navigation.dispatch(NavigationActions.navigate({ routeName: 'StudentsSearch' }))
             }
           >
-            <Image source={searchIcon} style={styles.searchIcon} />
+            <Picture source={searchIcon} style={styles.searchIcon} />
           </Touchable>
         ),
       };
@@ -92,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  searchIcon: { width: 20, height: 20 },
   transparent: { flex: 1, backgroundColor: 'transparent' },
   search: { backgroundColor: colors.brand },
 });

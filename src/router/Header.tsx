@@ -1,7 +1,8 @@
 // The floating header of a stack: back control, centred title, left and right elements, background.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../components/Picture';
 import { Touchable } from '../components/Touchable';
 import type { HeaderOptions } from '../components/TabHeader';
 import { commonTexts } from '../texts';
@@ -38,7 +39,7 @@ export function Header({ options, canGoBack, dispatch }: HeaderProps) {
         testID="header-back"
         onPress={() => dispatch(NavigationActions.back())}
       >
-        <Image source={backIcon} style={styles.backIcon} />
+        <Picture source={backIcon} style={styles.backIcon} />
       </Touchable>
     ) : null;
 
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  backIcon: { width: 22, height: 22 },
 });

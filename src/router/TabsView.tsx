@@ -1,7 +1,8 @@
 // The bottom tabs: all tab screens mounted at once, the bar at the bottom, no swiping and no animation.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../components/Picture';
 import { Touchable } from '../components/Touchable';
 import { NavigationActions } from '../utils';
 import { colors, typeScale } from '../theme';
@@ -38,7 +39,7 @@ export function TabsView({ state, dispatch, renderRoute }: NavigatorViewProps) {
                 dispatch(NavigationActions.navigate({ routeName: route.routeName as RouteName }))
               }
             >
-              <Image source={focused ? tab.activeIcon : tab.icon} style={styles.icon} />
+              <Picture source={focused ? tab.activeIcon : tab.icon} style={styles.icon} />
               <Text style={styles.label}>{tab.label}</Text>
             </Touchable>
           );
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.tabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  icon: { width: 24, height: 24 },
   label: { fontSize: typeScale.xs, marginTop: 2, color: colors.tabLabel },
 });
