@@ -41,3 +41,22 @@ export function browserRootPerTest(): BrowserRoot {
     },
   };
 }
+
+/**
+ * Puts a resize observer in place that only records the boxes it is asked to watch (the web views
+ * watch their box when given `onLayout`), emptied before each test.
+ */
+export function watchedBoxesPerTest(): ReadonlySet<Element> {
+  const watched = new Set<Element>();
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+    observe(node: Element) {
+      watched.add(node);
+    }
+    unobserve(node: Element) {
+      watched.delete(node);
+    }
+    disconnect() {}
+  };
+  beforeEach(() => watched.clear());
+  return watched;
+}

@@ -3,7 +3,7 @@
 // draws itself again once loaded, just after the screen's first frame, for every icon.
 import React from 'react';
 
-import { browserRootPerTest } from '../components/browserRoot.testing';
+import { browserRootPerTest, watchedBoxesPerTest } from '../components/browserRoot.testing';
 import { TabHeader } from '../components/TabHeader';
 import type { NavState } from '../utils';
 import { Header } from './Header';
@@ -14,19 +14,8 @@ jest.mock('../services/login');
 jest.mock('../services/coach');
 jest.mock('../utils/push');
 
-const watched = new Set<Element>();
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
-  observe(node: Element) {
-    watched.add(node);
-  }
-  unobserve(node: Element) {
-    watched.delete(node);
-  }
-  disconnect() {}
-};
-
+const watched = watchedBoxesPerTest();
 const browser = browserRootPerTest();
-beforeEach(() => watched.clear());
 const dispatch = jest.fn();
 
 const tab = (routeName: string): NavState => ({ key: routeName, routeName });

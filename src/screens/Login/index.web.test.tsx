@@ -4,7 +4,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { browserRootPerTest } from '../../components/browserRoot.testing';
+import { browserRootPerTest, watchedBoxesPerTest } from '../../components/browserRoot.testing';
 import app from '../../models/app';
 import login from '../../models/login';
 import { recordingStore } from '../../models/login.testing';
@@ -14,17 +14,7 @@ jest.mock('../../services/login');
 jest.mock('../../services/coach');
 jest.mock('../../utils/push');
 
-const watched = new Set<Element>();
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
-  observe(node: Element) {
-    watched.add(node);
-  }
-  unobserve(node: Element) {
-    watched.delete(node);
-  }
-  disconnect() {}
-};
-
+const watched = watchedBoxesPerTest();
 const browser = browserRootPerTest();
 
 it('draws without watching the size of any of its boxes', () => {
