@@ -17,13 +17,13 @@ async function openCentre(page: Page): Promise<void> {
   await tapUntil(page.getByTestId('tab-UserCenter'), logoutButton(page));
 }
 
-/** The address the picture of a react-native-web Image shows. */
+/** The address a picture's box is painted with, as the app gave it. */
 async function pictureOf(page: Page, testId: string): Promise<string | null> {
   return page
     .getByTestId(testId)
-    .locator('img')
-    .first()
-    .getAttribute('src')
+    .evaluate(
+      (box) => /^url\("(.*)"\)$/.exec((box as HTMLElement).style.backgroundImage)?.[1] ?? null,
+    )
     .catch(() => null);
 }
 

@@ -1,8 +1,9 @@
 // What an empty list shows: the empty-list picture and, when given, one line of text below it.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, rem, space, textSize } from '../theme';
+import { Picture } from './Picture';
 
 export interface EmptyBlockProps {
   message?: string | null;
@@ -15,7 +16,7 @@ export function EmptyBlock({ message = null, style = null }: EmptyBlockProps) {
   return (
     <View style={[styles.block, style]} testID="empty-block">
       <View style={styles.column}>
-        <Image source={picture} style={styles.picture} testID="empty-picture" />
+        <Picture source={picture} style={styles.picture} testID="empty-picture" />
         {typeof message === 'string' && message !== '' ? (
           <Text style={styles.message}>{message}</Text>
         ) : null}

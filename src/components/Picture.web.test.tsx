@@ -32,4 +32,24 @@ describe('browser picture', () => {
     expect(style.backgroundImage).toBe('url(https://a.example/p.jpg)');
     expect([style.width, style.height, style.backgroundSize]).toEqual(['50px', '40px', 'cover']);
   });
+
+  it('names a picture that stands for something, and holds what is drawn over it', () => {
+    browser.draw(
+      <Picture source={{ uri: 'https://a.example/p.jpg' }} style={{ width: 50, height: 40 }}>
+        <Picture
+          source={{ uri: 'https://a.example/m.png' }}
+          style={{ width: 20, height: 20 }}
+          accessibilityLabel="第1名"
+          testID="medal"
+        />
+      </Picture>,
+    );
+    const background = browser.container.firstElementChild as HTMLElement;
+    const medal = background.querySelector('[data-testid="medal"]');
+    expect([medal?.getAttribute('role'), medal?.getAttribute('aria-label')]).toEqual([
+      'img',
+      '第1名',
+    ]);
+    expect(background.getAttribute('role')).toBeNull();
+  });
 });

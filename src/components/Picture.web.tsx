@@ -24,14 +24,29 @@ export function cssUrl(uri: string): string {
   return `url("${uri.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }
 
-export const Picture = function Picture({ source, style }: PictureProps) {
+export const Picture = function Picture({
+  source,
+  style,
+  accessibilityLabel,
+  testID,
+  children,
+}: PictureProps) {
   const uri = pictureUri(source);
   // The background is a browser style the phone's style type does not list.
   const picture = useMemo(
     () => (uri === null ? null : ({ backgroundImage: cssUrl(uri) } as ViewStyle)),
     [uri],
   );
-  return <View style={[styles.box, style as ViewStyle, picture]} />;
+  return (
+    <View
+      style={[styles.box, style as ViewStyle, picture]}
+      accessibilityLabel={accessibilityLabel}
+      role={accessibilityLabel === undefined ? undefined : 'img'}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
 } satisfies PictureComponent;
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // Guide screen: three full-window pages swiped through once per app version; skipping and entering both leave it.
 import React, { useCallback, useState } from 'react';
-import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Touchable } from '../../components';
+import { Picture, Touchable } from '../../components';
 import { guideTexts } from '../../texts';
 import { createAction, frameWidth, hitSlopFor, logger } from '../../utils';
 import { saveGuideConfig } from '../../utils/storage';
@@ -45,7 +45,7 @@ export default function GuideScreen() {
       const isLast = route.key === PAGES[PAGES.length - 1].key;
       return (
         <View style={styles.page}>
-          <Image source={route.picture} style={styles.picture} resizeMode="cover" />
+          <Picture source={route.picture} style={styles.picture} />
           {isLast ? (
             <Touchable
               style={styles.enter}

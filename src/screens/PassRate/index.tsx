@@ -1,6 +1,8 @@
 // The pass-rate ranking: the coach's own rate above the ranked coaches, paged like the other lists.
 import React, { memo, useCallback } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Picture } from '../../components';
 
 import { useAppSelector } from '../../models/hooks';
 import { selectProfile } from '../../models/app';
@@ -37,7 +39,7 @@ function Place({ position }: { position: number }) {
   return (
     <View style={styles.place} testID="pass-place">
       {'medal' in place ? (
-        <Image
+        <Picture
           source={place.medal}
           style={styles.medal}
           accessibilityLabel={rateListTexts.place(position + 1)}
@@ -60,7 +62,7 @@ const PassRow = memo(function PassRow({
   return (
     <View style={styles.row} testID={`pass-${entry.id}`}>
       <Place position={position} />
-      <Image
+      <Picture
         source={pictureOr(entry.headportrait?.originalpic, images.rowAvatar)}
         style={styles.avatar}
         testID="pass-avatar"
@@ -78,7 +80,7 @@ function ListHeader() {
   const { passRate } = useAppSelector(selectUserCenter);
   return (
     <View style={styles.header} testID="pass-header">
-      <Image
+      <Picture
         source={pictureOr(profile.avatar, images.headerAvatar)}
         style={styles.headerAvatar}
         testID="pass-header-avatar"

@@ -1,6 +1,8 @@
 // The praise comments: one row per student's comment with its stars, paged like the other lists.
 import React, { memo, useCallback } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { Picture } from '../../components';
 
 import type { PraiseEntry } from '../../models/userCenter';
 import { rateListTexts } from '../../texts';
@@ -28,7 +30,7 @@ function Stars({ lit }: { lit: number }) {
   return (
     <View style={styles.stars} accessibilityLabel={rateListTexts.stars(lit)} testID="praise-stars">
       {Array.from({ length: STAR_COUNT }, (_, i) => (
-        <Image
+        <Picture
           key={i}
           source={i < lit ? images.litStar : images.greyStar}
           style={styles.star}
@@ -43,7 +45,7 @@ const PraiseRow = memo(function PraiseRow({ entry }: { entry: PraiseEntry }) {
   const comment: Comment = entry.comment ?? {};
   return (
     <View style={styles.row} testID={`praise-${entry.id}`}>
-      <Image source={images.avatar} style={styles.avatar} />
+      <Picture source={images.avatar} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.topLine}>
           <Text style={styles.name} numberOfLines={1}>

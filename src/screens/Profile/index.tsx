@@ -1,8 +1,8 @@
 // The coach's personal data from the profile, and the change of avatar from the album or the camera.
 import React, { Fragment } from 'react';
-import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Touchable, useActionSheet } from '../../components';
+import { Picture, Touchable, useActionSheet } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { selectProfile, type ProfileState } from '../../models/app';
 import {
@@ -86,12 +86,12 @@ export default function ProfileScreen() {
           accessibilityLabel={profileTexts.changeAvatar}
           testID="profile-avatar"
         >
-          <Image
+          <Picture
             source={renderAvatar(profile.avatar)}
             style={styles.avatar}
             testID="profile-avatar-image"
           />
-          <Image source={images.chevron} style={styles.chevron} />
+          <Picture source={images.chevron} style={styles.chevron} />
         </Touchable>
       </View>
       {GROUPS.map((rows, group) => (

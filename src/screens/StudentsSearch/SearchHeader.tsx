@@ -1,10 +1,10 @@
 // The search header of the student search route: back button, search box and the sliding "搜索" button.
 import React, { useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { actionsOf } from '../../runtime/model';
 import { isLoading } from '../../runtime/loading';
-import { Touchable } from '../../components';
+import { Picture, Touchable } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../models/hooks';
 import type { RootState } from '../../models';
 import studentsModel, { selectSearch } from '../../models/students';
@@ -72,11 +72,11 @@ export default function SearchHeader() {
         hitSlop={BACK_SLOP}
         testID="search-back"
       >
-        <Image source={backIcon} style={styles.backIcon} />
+        <Picture source={backIcon} style={styles.backIcon} />
       </Touchable>
       <View style={styles.box}>
         <View style={styles.magnifier}>
-          <Image source={searchIcon} style={styles.magnifierIcon} />
+          <Picture source={searchIcon} style={styles.magnifierIcon} />
         </View>
         <TextInput
           style={styles.input}

@@ -1,8 +1,8 @@
 // The schedule tab's header title: a day back, the day shown (a spinner while a day loads), a day forward.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Touchable } from '../../components';
+import { Picture, Touchable } from '../../components';
 import { DatePicker } from '../../components/DatePicker';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../models/hooks';
 import {
@@ -60,7 +60,7 @@ export default function DaySwitcher() {
         accessibilityLabel={scheduleTexts.previousDay}
         hitSlop={ARROW_SLOP}
       >
-        <Image source={arrowIcon} style={styles.arrowIcon} resizeMode="contain" />
+        <Picture source={arrowIcon} style={styles.arrowIcon} />
       </Touchable>
       <View style={styles.middle}>
         {loading ? (
@@ -91,11 +91,7 @@ export default function DaySwitcher() {
         accessibilityLabel={scheduleTexts.nextDay}
         hitSlop={ARROW_SLOP}
       >
-        <Image
-          source={arrowIcon}
-          style={[styles.arrowIcon, styles.mirrored]}
-          resizeMode="contain"
-        />
+        <Picture source={arrowIcon} style={[styles.arrowIcon, styles.mirrored]} />
       </Touchable>
     </View>
   );

@@ -1,16 +1,8 @@
 // The coach centre, third tab: profile summary, unread count, rates, feedback, version and sign-out.
 import React, { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  ScrollView,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { OfflineBar, RefreshControl, Touchable } from '../../components';
+import { OfflineBar, Picture, RefreshControl, Touchable } from '../../components';
 import { useConfirm } from '../../components/confirm';
 import { useAppDispatch, useAppSelector, useEffectLoading } from '../../models/hooks';
 import { appActions, selectProfile } from '../../models/app';
@@ -71,12 +63,12 @@ function Row({ icon, title, children, dot, onPress, testID }: RowProps) {
   const content = (
     <>
       <View style={styles.iconBox}>
-        <Image source={icon} style={styles.icon} />
+        <Picture source={icon} style={styles.icon} />
         {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
       </View>
       <Text style={styles.title}>{title}</Text>
       {children}
-      {onPress ? <Image source={images.chevron} style={styles.chevron} /> : null}
+      {onPress ? <Picture source={images.chevron} style={styles.chevron} /> : null}
     </>
   );
   if (!onPress) {
@@ -161,16 +153,20 @@ export default function UserCenterScreen() {
         accessibilityLabel={userCenterTexts.profileLabel}
         testID="usercenter-header"
       >
-        <ImageBackground source={images.headBackground} style={styles.header}>
-          <Image source={renderAvatar(profile)} style={styles.avatar} testID="usercenter-avatar" />
+        <Picture source={images.headBackground} style={styles.header}>
+          <Picture
+            source={renderAvatar(profile)}
+            style={styles.avatar}
+            testID="usercenter-avatar"
+          />
           <Text style={styles.name}>{orNone(profile.name)}</Text>
           <View style={styles.summaryLine}>
             <Text style={styles.summary} numberOfLines={1}>
               {summaryLine(profile)}
             </Text>
-            <Image source={images.whiteChevron} style={styles.whiteChevron} />
+            <Picture source={images.whiteChevron} style={styles.whiteChevron} />
           </View>
-        </ImageBackground>
+        </Picture>
       </Touchable>
       <ScrollView
         style={styles.scroll}
