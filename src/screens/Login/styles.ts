@@ -18,6 +18,9 @@ export default StyleSheet.create({
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser field is at least twenty average characters of its face wide; this one gives
+    // way to the clear and code buttons instead.
+    minWidth: 0,
     height: rem(50),
     fontSize: textSize('base'),
     color: colors.text,
