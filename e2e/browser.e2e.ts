@@ -1,5 +1,6 @@
 // The browser as a full target: pull to refresh by touch and by mouse, the back button, the
-// inputs' clear buttons and keypads, focus on the search box, and the scripts' compile hint.
+// inputs' clear buttons and keypads, the typeface, focus on the search box, and the scripts'
+// compile hint.
 import type { Locator, Page } from '@playwright/test';
 
 import { COACHES, expect, reachLogin, signIn, tapUntil, test } from './helpers';
@@ -198,6 +199,22 @@ test.describe('inputs', () => {
     await expect(code).toHaveAttribute('inputmode', 'numeric');
     await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
   });
+});
+
+test('the texts and the fields name the Chinese faces first, not the default Latin list', async ({
+  page,
+}) => {
+  await reachLogin(page);
+  const firstFace = (target: Locator) =>
+    target.evaluate((node) => getComputedStyle(node).fontFamily.split(',')[0]);
+  for (const target of [
+    page.getByText('立即登录', { exact: true }),
+    page.getByText('只有联盟驾校教练才可以通过验证！'),
+    page.getByPlaceholder('请输入您的手机号码'),
+    page.getByPlaceholder('请输入收到的验证码'),
+  ]) {
+    expect(await firstFace(target)).toBe('"PingFang SC"');
+  }
 });
 
 test('the search box keeps its focus once the search screen has opened', async ({ page }) => {
