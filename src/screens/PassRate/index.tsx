@@ -3,7 +3,6 @@ import React, { memo, useCallback } from 'react';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Picture } from '../../components';
-
 import { useAppSelector } from '../../models/hooks';
 import { selectProfile } from '../../models/app';
 import { selectUserCenter, type PassRateEntry } from '../../models/userCenter';

@@ -3,7 +3,6 @@ import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { Picture } from '../../components';
-
 import type { PraiseEntry } from '../../models/userCenter';
 import { rateListTexts } from '../../texts';
 import { DATE_TIME, dayjs, NONE_TEXT, orNone } from '../../utils';
