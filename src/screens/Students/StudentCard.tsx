@@ -23,13 +23,13 @@ import type { CardItem } from './cardItem.types';
 export const TAB_LABELS = studentsTexts.tabs;
 export type TabLabel = (typeof TAB_LABELS)[number] | typeof studentsTexts.searchList;
 
-/** What the card reads of the signed-in coach. */
 /**
  * Reach of the card's two actions beyond their drawing, as drawn on a narrow phone. On the list's
- * first card the list's top edge cuts the reach of "更改科目" upward, so it reaches further down,
- * over the lines below, to keep its whole height whatever the face's line box.
+ * first card the list's top edge cuts the reach of "更改科目" upward, so it reaches 4 px further
+ * down, over the lines below, to keep its whole height whatever the face's line box.
  */
-const CHANGE_SUBJECT_SLOP = { ...hitSlopFor(46, 14), bottom: 20 };
+const CHANGE_SUBJECT_REACH = hitSlopFor(46, 14);
+const CHANGE_SUBJECT_SLOP = { ...CHANGE_SUBJECT_REACH, bottom: CHANGE_SUBJECT_REACH.bottom + 4 };
 const PHONE_SLOP = hitSlopFor(42, 59);
 
 const CALL_ACTION = { name: 'call', label: scheduleTexts.call };
@@ -47,6 +47,7 @@ export function cardLabel(student: Student): string {
     .join('，');
 }
 
+/** What the card reads of the signed-in coach. */
 export interface CoachPermissions {
   changeSubject?: boolean | null;
 }
