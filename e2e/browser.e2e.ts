@@ -1,6 +1,6 @@
 // The browser as a full target: pull to refresh by touch and by mouse, the back button, the
-// inputs' clear buttons and keypads, the typeface, focus on the search box, and the scripts'
-// compile hint.
+// inputs' clear buttons and keypads, the typeface, focus on the search box, pictures drawn
+// without web images, and the scripts' compile hint.
 import type { Locator, Page } from '@playwright/test';
 
 import { COACHES, expect, reachLogin, signIn, tapUntil, test } from './helpers';
@@ -228,6 +228,23 @@ test('the search box keeps its focus once the search screen has opened', async (
   await expect(box).toBeFocused();
   await page.keyboard.type('张');
   await expect(box).toHaveValue('张');
+});
+
+test('the screens paint their pictures as boxes, with no web image among them', async ({
+  page,
+}) => {
+  // A web image keeps a hidden image element, watches its box and draws itself again once loaded.
+  const webImages = async () => {
+    await page.waitForTimeout(1000);
+    return page.locator('img').count();
+  };
+  await signIn(page, COACHES.students.mobile);
+  await expect(page.getByTestId(/^reservation-/).first()).toBeVisible();
+  expect(await webImages()).toBe(0);
+  await tapUntil(page.getByText('我的', { exact: true }), page.getByTestId('usercenter-messages'));
+  await tapUntil(page.getByLabel('好评率'), page.getByTestId('praise-list'));
+  await expect(page.getByTestId('star-lit').first()).toBeVisible();
+  expect(await webImages()).toBe(0);
 });
 
 test('both scripts the page loads open with the compile hint, and the login screen comes', async ({
