@@ -17,7 +17,6 @@ import React, {
   useCallback,
   useLayoutEffect,
   useState,
-  type CSSProperties,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -33,7 +32,7 @@ import {
   type RowSpan,
   type WindowReach,
 } from '../utils';
-import { INITIAL_ROWS, Separator, usePagedList, type NextPage } from './pagedListParts';
+import { INITIAL_ROWS, SEPARATOR_LINE, usePagedList, type NextPage } from './pagedListParts';
 import type { PagedListViewComponent, PagedListViewProps } from './PagedListView.types';
 import { RefreshControl } from './RefreshControl';
 
@@ -55,20 +54,23 @@ const ESTIMATED_ROW = 100;
 /** The rows take no pointer while the list scrolls, and again this long after its last step, in ms. */
 const SCROLL_SETTLE_MS = 150;
 
-// The box of a row, the header and the footer: what a web view's box is made of.
-const boxStyle: CSSProperties = {
-  contain: 'layout style',
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-  position: 'relative',
-  zIndex: 0,
-};
+// The box of a row, the header and the footer: what a web view's box is made of, laid out on its
+// own. A class rather than inline styles, since rows keep coming as the list scrolls; the line
+// between two rows is the upper row's lower border, one element less per row.
+const BOX_CLASS = 'paged-list-box';
+const SEPARATED_CLASS = 'paged-list-box paged-list-separated';
+const BOX_RULES = [
+  `.${BOX_CLASS}{contain:layout style;align-items:stretch;box-sizing:border-box;display:flex;`,
+  'flex-basis:auto;flex-direction:column;flex-shrink:0;min-height:0;min-width:0;position:relative;',
+  'z-index:0}',
+  `.paged-list-separated{border-bottom:${SEPARATOR_LINE.width}px solid ${SEPARATOR_LINE.color}}`,
+].join('');
+
+if (typeof document !== 'undefined') {
+  const rules = document.createElement('style');
+  rules.textContent = BOX_RULES;
+  document.head.appendChild(rules);
+}
 
 const sameSpan = (a: RowSpan, b: RowSpan) => a.start === b.start && a.end === b.end;
 
@@ -270,9 +272,8 @@ const Cell = memo(function Cell({ rowKey, item, index, separated, renderItem, li
   );
   return createElement(
     'div',
-    { ref, style: boxStyle },
+    { ref, className: separated ? SEPARATED_CLASS : BOX_CLASS },
     renderItem(item, index),
-    separated ? <Separator /> : null,
   );
 });
 
@@ -281,7 +282,7 @@ function Header({ header, list }: { header: ComponentType | ReactElement; list: 
   const Component = header as ComponentType;
   return createElement(
     'div',
-    { ref, style: boxStyle },
+    { ref, className: BOX_CLASS },
     isValidElement(header) ? header : <Component />,
   );
 }
@@ -355,7 +356,7 @@ export const PagedListView = function PagedListView<T>(props: PagedListViewProps
       {cells}
       {createElement('div', { style: { height: tops[rows.length] - tops[end] } })}
       {empty}
-      {createElement('div', { style: boxStyle }, footer)}
+      {createElement('div', { className: BOX_CLASS }, footer)}
     </ScrollView>
   );
 } satisfies PagedListViewComponent;

@@ -28,6 +28,9 @@ export const END_THRESHOLD = 0.1;
 /** Rows drawn before the list knows its size. */
 export const INITIAL_ROWS = 10;
 
+/** The line between two rows: its thickness and colour. */
+export const SEPARATOR_LINE = { width: StyleSheet.hairlineWidth, color: colors.dividerLight };
+
 /** The line between two rows. Nothing of it ever changes. */
 export const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
@@ -200,8 +203,8 @@ export function usePagedList<T>({
 
 const styles = StyleSheet.create({
   separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.dividerLight,
+    height: SEPARATOR_LINE.width,
+    backgroundColor: SEPARATOR_LINE.color,
   },
   footer: {
     height: rem(40),
