@@ -58,12 +58,13 @@ const SCROLL_SETTLE_MS = 150;
 // own. A class rather than inline styles, since rows keep coming as the list scrolls; the line
 // between two rows is the upper row's lower border, one element less per row.
 const BOX_CLASS = 'paged-list-box';
-const SEPARATED_CLASS = 'paged-list-box paged-list-separated';
+const LINE_CLASS = 'paged-list-line';
+const SEPARATED_CLASS = `${BOX_CLASS} ${LINE_CLASS}`;
 const BOX_RULES = [
   `.${BOX_CLASS}{contain:layout style;align-items:stretch;box-sizing:border-box;display:flex;`,
   'flex-basis:auto;flex-direction:column;flex-shrink:0;min-height:0;min-width:0;position:relative;',
   'z-index:0}',
-  `.paged-list-separated{border-bottom:${SEPARATOR_LINE.width}px solid ${SEPARATOR_LINE.color}}`,
+  `.${LINE_CLASS}{border-bottom:${SEPARATOR_LINE.width}px solid ${SEPARATOR_LINE.color}}`,
 ].join('');
 
 if (typeof document !== 'undefined') {
