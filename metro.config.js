@@ -38,6 +38,16 @@ const leftOut = [
     './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
     stub('drawerLayoutAndroid.js'),
   ],
+  // Animated's list and image components in the browser; the app animates none (see the stand-in).
+  ...[
+    './components/AnimatedFlatList',
+    './components/AnimatedSectionList',
+    './components/AnimatedImage',
+  ].map((request) => [
+    path.join(packageDir('react-native-web'), 'dist', 'vendor', 'react-native', 'Animated'),
+    request,
+    stub('animatedLeftOut.js'),
+  ]),
 ];
 
 // The store's development checks (src/runtime/devChecks.ts) never run in a release bundle; there the

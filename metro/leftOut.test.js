@@ -1,4 +1,4 @@
-// What the app's phone bundle leaves out: stand-ins where the app runs the code, the baseline kept whole.
+// What the app's bundles leave out: stand-ins where the app runs the code, the baseline kept whole.
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -65,6 +65,13 @@ describe('modules resolved to stand-ins', () => {
     'lib',
     'module',
   );
+  const webAnimated = path.join(
+    path.dirname(require.resolve('react-native-web/package.json')),
+    'dist',
+    'vendor',
+    'react-native',
+    'Animated',
+  );
   const resolve = (fromDir, request) => {
     const context = {
       originModulePath: path.join(fromDir, 'index.js'),
@@ -82,6 +89,11 @@ describe('modules resolved to stand-ins', () => {
       './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
       'drawerLayoutAndroid.js',
     ],
+    [webAnimated, './components/AnimatedFlatList', 'animatedLeftOut.js'],
+    [webAnimated, './components/AnimatedSectionList', 'animatedLeftOut.js'],
+    [webAnimated, './components/AnimatedImage', 'animatedLeftOut.js'],
+    [webAnimated, './components/AnimatedView', null],
+    [webAnimated, './components/AnimatedScrollView', null],
     [reactNative, './Libraries/Components/Button', null],
     [__dirname, 'regenerator-runtime/runtime', null],
     [reactNativeCore, './setUpXHR', null],
@@ -96,17 +108,29 @@ it('leaves the benchmark baseline as Expo builds it', () => {
   expect(appConfig.transformerPath).toBe(path.join(__dirname, 'transformWorker.js'));
 });
 
+const sourceFiles = (dir, keep) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file, keep);
+    return /\.tsx?$/.test(entry.name) && keep(entry.name) ? [file] : [];
+  });
+
+it('no code of the app animates what the browser bundle leaves out', () => {
+  const users = sourceFiles(
+    path.join(__dirname, '..', 'src'),
+    (name) => !/\.test\./.test(name),
+  ).filter((file) =>
+    /\bAnimated\.(FlatList|SectionList|Image)\b/.test(fs.readFileSync(file, 'utf8')),
+  );
+  expect(users).toEqual([]);
+});
+
 it('no phone code of the app uses what its bundle leaves out', () => {
   const leftOut =
     /\b(ReadableStream|WritableStream|TransformStream|TextDecoderStream|TextEncoderStream|PushNotificationIOS|DrawerLayoutAndroid)\b|\.clone\(\)|\b(response|reply|res)\.body\b/;
-  const phoneFiles = (dir) =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) return phoneFiles(file);
-      return /\.tsx?$/.test(entry.name) && !/\.(web|test|testing)\./.test(entry.name) ? [file] : [];
-    });
-  const users = phoneFiles(path.join(__dirname, '..', 'src')).filter((file) =>
-    leftOut.test(fs.readFileSync(file, 'utf8')),
-  );
+  const users = sourceFiles(
+    path.join(__dirname, '..', 'src'),
+    (name) => !/\.(web|test|testing)\./.test(name),
+  ).filter((file) => leftOut.test(fs.readFileSync(file, 'utf8')));
   expect(users).toEqual([]);
 });
