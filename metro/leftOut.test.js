@@ -115,12 +115,16 @@ const sourceFiles = (dir, keep) =>
     return /\.tsx?$/.test(entry.name) && keep(entry.name) ? [file] : [];
   });
 
+/** The app's source files, of those whose name `keep` takes, that mention `pattern`. */
+const filesUsing = (pattern, keep) =>
+  sourceFiles(path.join(__dirname, '..', 'src'), keep).filter((file) =>
+    pattern.test(fs.readFileSync(file, 'utf8')),
+  );
+
 it('no code of the app animates what the browser bundle leaves out', () => {
-  const users = sourceFiles(
-    path.join(__dirname, '..', 'src'),
+  const users = filesUsing(
+    /\bAnimated\.(FlatList|SectionList|Image)\b/,
     (name) => !/\.test\./.test(name),
-  ).filter((file) =>
-    /\bAnimated\.(FlatList|SectionList|Image)\b/.test(fs.readFileSync(file, 'utf8')),
   );
   expect(users).toEqual([]);
 });
@@ -128,9 +132,6 @@ it('no code of the app animates what the browser bundle leaves out', () => {
 it('no phone code of the app uses what its bundle leaves out', () => {
   const leftOut =
     /\b(ReadableStream|WritableStream|TransformStream|TextDecoderStream|TextEncoderStream|PushNotificationIOS|DrawerLayoutAndroid)\b|\.clone\(\)|\b(response|reply|res)\.body\b/;
-  const users = sourceFiles(
-    path.join(__dirname, '..', 'src'),
-    (name) => !/\.(web|test|testing)\./.test(name),
-  ).filter((file) => leftOut.test(fs.readFileSync(file, 'utf8')));
+  const users = filesUsing(leftOut, (name) => !/\.(web|test|testing)\./.test(name));
   expect(users).toEqual([]);
 });
